@@ -1,0 +1,5 @@
+// Every demo handler, family by family. A new family adds its file here.
+import { scenarioHandler } from '../scenario';
+import { handlers as core } from './core';
+
+export const handlers = [scenarioHandler, ...core];

@@ -1,0 +1,37 @@
+// The app-wide helpers every page template may use, installed in a fixed order at start-up.
+import type { App } from 'vue';
+import { config } from './config';
+import { Cache } from './store/cache';
+import { store } from './store';
+import { add_image_address } from './utils/app';
+import { filters } from './filters';
+
+/** Later services (utilities, order helpers) add themselves here before the app mounts. */
+export const pageServices: Record<string, unknown> = {};
+
+export function installGlobals(app: App): void {
+  const g = app.config.globalProperties as unknown as Record<string, unknown>;
+  if (pageServices.$util) g.$util = pageServices.$util;
+  g.$config = config;
+  g.$Cache = Cache;
+  g.$store = store;
+  if (pageServices.$Order) g.$Order = pageServices.$Order;
+  g.add_image_address = add_image_address;
+  for (const [name, fn] of Object.entries(filters)) g[name] = fn;
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $config: typeof config;
+    $Cache: typeof Cache;
+    $store: typeof store;
+    add_image_address: typeof add_image_address;
+    orderStatusFilter: typeof filters.orderStatusFilter;
+    payTypeFilter: typeof filters.payTypeFilter;
+    merchantTypeFilter: typeof filters.merchantTypeFilter;
+    orderTypeValFilter: typeof filters.orderTypeValFilter;
+    dateFormat: typeof filters.dateFormat;
+    timeStatusFilter: typeof filters.timeStatusFilter;
+    validStrFilter: typeof filters.validStrFilter;
+  }
+}

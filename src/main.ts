@@ -1,0 +1,35 @@
+// Start-up: store and cache, the language table, the page services, then the root.
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import { createLocale } from './locale';
+import { installGlobals } from './globals';
+import { setStorePinia } from './store';
+import { Cache } from './store/cache';
+import { startAddressSync } from './platform/pages/address';
+import { setUnknownPageHandler } from './platform/pages/stack';
+import { toastShow } from './platform/feedback';
+import { DEMO } from './config';
+import './styles/app.css';
+
+async function start(): Promise<void> {
+  if (DEMO) {
+    // the demo back end answers before the first page asks anything
+    const { startDemoBackend } = await import('../mock/browser');
+    await startDemoBackend();
+  }
+  const pinia = createPinia();
+  setStorePinia(pinia);
+  const i18n = createLocale();
+  const app = createApp(App);
+  app.use(pinia);
+  app.use(i18n);
+  installGlobals(app);
+  app.provide('$Cache', Cache);
+  const unknown = (path: string) => void toastShow({ title: `页面不存在：${path}` });
+  setUnknownPageHandler(unknown);
+  startAddressSync(unknown);
+  app.mount('#app');
+}
+
+void start();

@@ -1,0 +1,59 @@
+// Short messages, the loading indicator and confirmation dialogs, on Vant.
+import { closeToast, showDialog, showConfirmDialog, showToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'success' | 'error' | 'loading' | 'none';
+  duration?: number;
+  mask?: boolean;
+}
+
+/** The last text shown, for tests and for the harness pages. */
+export const lastToast = { title: '' };
+
+export function toastShow(opts: ToastOptions): Promise<void> {
+  lastToast.title = opts.title;
+  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text';
+  showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask, wordBreak: 'break-word' });
+  return Promise.resolve();
+}
+
+export function hideToast(): void {
+  closeToast();
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  showToast({ type: 'loading', message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true });
+}
+
+export function hideLoading(): void {
+  closeToast();
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  confirmColor?: string;
+}
+
+/** Resolves with which button was tapped; never rejects. */
+export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const base = {
+    title: opts.title,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor ?? '#FE5C2D',
+  };
+  try {
+    if (opts.showCancel === false) await showDialog(base);
+    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' });
+    return { confirm: true, cancel: false };
+  } catch {
+    return { confirm: false, cancel: true };
+  }
+}

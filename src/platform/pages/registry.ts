@@ -1,0 +1,35 @@
+// The live frames by page id, for the calls that act on the top page without naming it.
+import type { PageContext } from './context';
+import { topEntry } from './stack';
+
+const frames = new Map<number, PageContext>();
+
+export function registerFrame(ctx: PageContext): () => void {
+  frames.set(ctx.entry.id, ctx);
+  return () => frames.delete(ctx.entry.id);
+}
+
+export function topFrame(): PageContext | undefined {
+  const t = topEntry();
+  return t ? frames.get(t.id) : undefined;
+}
+
+export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
+  const f = topFrame();
+  if (f) f.title.value = opts.title;
+  if (typeof document !== 'undefined') document.title = opts.title || '禾岚云集';
+  return Promise.resolve();
+}
+
+export function stopPullDownRefresh(): void {
+  topFrame()?.stopPullDownRefresh();
+}
+
+export function startPullDownRefresh(): void {
+  topFrame()?.startPullDownRefresh();
+}
+
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  const el = topFrame()?.scroller.value;
+  if (el) el.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' });
+}

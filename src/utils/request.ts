@@ -1,0 +1,132 @@
+// The request layer: login pre-check, token header, the envelope codes and the failure texts.
+import { config } from '../config';
+import { request as httpRequest, type HttpMethod } from '../platform/http';
+import { appStore } from '../store';
+import { checkLogin, toLogin } from './login';
+import type { ApiEnvelope } from '../api/types';
+
+export interface RequestOpts {
+  noAuth?: boolean;
+  noVerify?: boolean;
+}
+
+/** What a failed call hands to the page: a text, the envelope of a login code, or the no-login record. */
+export type RequestFailure = string | ApiEnvelope<unknown> | { msg: string };
+
+export const BUSY_TEXT = '访问人数有点多,请稍后再试';
+export const NOT_LOGGED_IN = { msg: '未登录' } as const;
+
+/** Paths whose transport failures pass their own message on. */
+export const TRANSPORT_MESSAGE_FRAGMENTS = [
+  'offlineMerchant/submit',
+  'wallet/account/info',
+  'merchant/verification',
+  'pointTrade/orderInfo',
+  'pay/payment',
+  'purchase/order/select/add/purchase/data',
+  'purchase/order/select/add/purchase',
+  'merchant/purchase/order/submit/apply',
+  'merchant/purchase/order/sync/store',
+  'product/alert/stock/set/stock/alert/number',
+  'merchant/product/alert/stock/get/number',
+  'merchant/purchase/order/select/apply/data',
+  'wallet/withdraw/calculate',
+];
+
+const LOGIN_CODES = [410000, 410001, 410002, 401, 402];
+
+function isEnvelope(x: unknown): x is ApiEnvelope<unknown> {
+  return !!x && typeof x === 'object' && typeof (x as { code?: unknown }).code === 'number';
+}
+
+function messageOf(env: ApiEnvelope<unknown>, fallback: string): string {
+  return typeof env.message === 'string' && env.message !== '' ? env.message : fallback;
+}
+
+/** Keeps the token entry of a shared header set equal to the login state's token. */
+function syncToken(header: Record<string, string>, token: string): void {
+  if (token) header[config.TOKENNAME] = token;
+  else delete header[config.TOKENNAME];
+}
+
+async function baseRequest<T>(
+  method: HttpMethod,
+  path: string,
+  data: unknown,
+  opts: RequestOpts = {},
+  params?: unknown,
+): Promise<ApiEnvelope<T>> {
+  const header = params !== undefined && params !== null ? config.HEADERPARAMS : config.HEADER;
+  const store = appStore();
+  if (!opts.noAuth && !store.token) {
+    // a login kept on the device that the state lost is taken back before sending
+    if (!(checkLogin() && store.RESTORE_LOGIN())) {
+      toLogin();
+      throw NOT_LOGGED_IN;
+    }
+  }
+  syncToken(config.HEADER, store.token);
+  syncToken(config.HEADERPARAMS, store.token);
+
+  let body: unknown;
+  try {
+    const res = await httpRequest<unknown>({
+      url: `${config.HTTP_REQUEST_URL}/api/front/${path}`,
+      method,
+      header: { ...header },
+      data: data ?? {},
+    });
+    body = res.data;
+  } catch (e) {
+    const own = (e as { errMsg?: unknown })?.errMsg;
+    if (TRANSPORT_MESSAGE_FRAGMENTS.some((f) => path.includes(f)) && typeof own === 'string' && own) throw own;
+    throw BUSY_TEXT;
+  }
+
+  if (!isEnvelope(body)) {
+    if (opts.noVerify) return body as ApiEnvelope<T>;
+    throw BUSY_TEXT;
+  }
+  const env = body as ApiEnvelope<T>;
+  if (opts.noVerify || env.code === 200) return env;
+  if (LOGIN_CODES.includes(env.code)) {
+    store.LOGOUT();
+    toLogin();
+    throw env;
+  }
+  switch (env.code) {
+    case 500:
+      if (typeof env.message === 'string' && env.message.includes('登录信息已过期')) store.LOGOUT();
+      throw messageOf(env, BUSY_TEXT);
+    case 400:
+      throw messageOf(env, '参数校验失败');
+    case 102:
+    case 103:
+      return env;
+    case 404:
+      throw messageOf(env, '没有找到相关数据');
+    case 403:
+      throw messageOf(env, '没有相关权限');
+    default:
+      throw messageOf(env, BUSY_TEXT);
+  }
+}
+
+type Op = <T = unknown>(path: string, data?: unknown, opts?: RequestOpts, params?: unknown) => Promise<ApiEnvelope<T>>;
+
+function op(method: HttpMethod): Op {
+  return (path, data, opts, params) => baseRequest(method, path, data, opts, params);
+}
+
+export const request = {
+  options: op('OPTIONS'),
+  get: op('GET'),
+  post: op('POST'),
+  put: op('PUT'),
+  head: op('HEAD'),
+  delete: op('DELETE'),
+  trace: op('TRACE'),
+  connect: op('CONNECT'),
+};
+
+export default request;

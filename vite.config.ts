@@ -1,0 +1,59 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+
+// N rpx → calc(N * var(--rpx)): 750 rpx make the screen width, capped at 960 px.
+function rpx(): { postcssPlugin: string; Declaration: (d: { value: string }) => void } {
+  return {
+    postcssPlugin: 'rpx',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) {
+        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx/g, (_m, n: string) => `calc(${n} * var(--rpx))`);
+      }
+    },
+  };
+}
+
+const SUB_PACKAGES = ['users', 'merchant', 'goods', 'address', 'activity', 'discover', 'gold'];
+const MAIN_PACKAGE_PAGES = ['users/login/index.vue', 'users/login/login.vue', 'users/login/register.vue'];
+
+// Pages of one sub-package load together, as one chunk, when the first of them opens.
+function chunkOf(id: string): string | undefined {
+  const m = /\/src\/pages\/([^/]+)\/(.*)$/.exec(id.split('?')[0]);
+  if (!m) return undefined;
+  if (MAIN_PACKAGE_PAGES.includes(`${m[1]}/${m[2]}`)) return 'pages-login';
+  return SUB_PACKAGES.includes(m[1]) ? `pages-${m[1]}` : undefined;
+}
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  css: {
+    postcss: { plugins: [rpx()] },
+  },
+  server: { port: 5173 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      output: {
+        manualChunks: chunkOf,
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    env: { VITE_HTTP_REQUEST_URL: 'http://demo.test' },
+    restoreMocks: true,
+  },
+});
