@@ -1,5 +1,6 @@
 // Every demo handler, family by family. A new family adds its file here.
 import { scenarioHandler } from '../scenario';
 import { handlers as core } from './core';
+import { handlers as user } from './user';
 
-export const handlers = [scenarioHandler, ...core];
+export const handlers = [scenarioHandler, ...core, ...user];

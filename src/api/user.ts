@@ -1,11 +1,121 @@
+// The user client: sign-in, the SMS code, the user record, security, invitations and addresses.
 import request from '../utils/request';
-import type { ApiEnvelope } from './types';
+import type { ApiEnvelope, InvitationRecord, LoginAnswer, PageData, SignRecord, UserAddress, UserInfo } from './types';
 
 export const userPaths = {
   logout: 'logout',
+  loginH5: 'login',
+  loginMobile: 'login/mobile',
+  registerVerify: 'sendCode',
+  getUserInfo: 'user',
+  userCenterInfo: 'user/center',
+  userAuth: 'user/auth',
+  editSecondPassword: 'user/second/password',
+  userOut: 'user/cancel',
+  invitationCode: 'user/invitation/code',
+  invitationRecord: 'user/invitation/record',
+  signMonthList: 'user/sign/month',
+  exemptAuth: 'user/exempt/auth',
+  addressList: 'address/list',
+  addressDetail: 'address/detail/',
+  addressDefault: 'address/default/set',
+  addressDel: 'address/del',
+  addressAdd: 'address/add',
+  addressEdit: 'address/edit',
 };
 
 /** Ends the login on the back end (store action GATLOGOUT). */
 export function logoutApi(): Promise<ApiEnvelope<unknown>> {
   return request.get(userPaths.logout, {}, { noAuth: true });
+}
+
+export interface PasswordLogin {
+  type: 'login';
+  phone: string;
+  password: string;
+  spread_spid?: unknown;
+}
+
+export function loginH5(data: PasswordLogin): Promise<ApiEnvelope<LoginAnswer>> {
+  return request.post(userPaths.loginH5, data, { noAuth: true });
+}
+
+export interface MobileLogin {
+  type: 'login' | 'register';
+  phone: string;
+  captcha: string;
+  spreadPid?: unknown;
+  loginPassword?: string;
+  invitationCode?: string;
+}
+
+export function loginMobile(data: MobileLogin): Promise<ApiEnvelope<LoginAnswer>> {
+  return request.post(userPaths.loginMobile, data, { noAuth: true });
+}
+
+/** Sends an SMS code to the given phone number. */
+export function registerVerify(phone: string): Promise<ApiEnvelope<unknown>> {
+  return request.post(userPaths.registerVerify, { phone }, { noAuth: true });
+}
+
+export function getUserInfo(): Promise<ApiEnvelope<{ qxPhone: string; [k: string]: unknown }>> {
+  return request.get(userPaths.getUserInfo);
+}
+
+export function userCenterInfo(): Promise<ApiEnvelope<UserInfo>> {
+  return request.get(userPaths.userCenterInfo);
+}
+
+export function userAuth(data: { phone: string; idCard: string; realName: string }): Promise<ApiEnvelope<{ code: number }>> {
+  return request.post(userPaths.userAuth, data);
+}
+
+export function editSecondPassword(data: { captcha: string; secondPassword: string }): Promise<ApiEnvelope<unknown>> {
+  return request.post(userPaths.editSecondPassword, data);
+}
+
+export function userOut(): Promise<ApiEnvelope<unknown>> {
+  return request.post(userPaths.userOut, {});
+}
+
+export function getInvitationCodeApi(): Promise<ApiEnvelope<{ invitationCode: string }>> {
+  return request.get(userPaths.invitationCode);
+}
+
+export function getInvitationRecordApi(data: { page: number; limit: number }): Promise<ApiEnvelope<PageData<InvitationRecord>>> {
+  return request.get(userPaths.invitationRecord, data);
+}
+
+export function getSignMonthList(data: { page: number; limit: number }): Promise<ApiEnvelope<PageData<SignRecord>>> {
+  return request.get(userPaths.signMonthList, data);
+}
+
+export function exemptAuth(): Promise<ApiEnvelope<string>> {
+  return request.get(userPaths.exemptAuth);
+}
+
+export function getAddressList(): Promise<ApiEnvelope<UserAddress[]>> {
+  return request.get(userPaths.addressList);
+}
+
+export function getAddressDetail(id: number | string): Promise<ApiEnvelope<UserAddress>> {
+  return request.get(userPaths.addressDetail + encodeURIComponent(String(id)));
+}
+
+export function setAddressDefault(id: number | string): Promise<ApiEnvelope<unknown>> {
+  return request.post(userPaths.addressDefault, { id });
+}
+
+export function delAddress(id: number | string): Promise<ApiEnvelope<unknown>> {
+  return request.post(userPaths.addressDel, { id });
+}
+
+export type AddressForm = Omit<UserAddress, 'id'>;
+
+export function addAddress(data: AddressForm): Promise<ApiEnvelope<number>> {
+  return request.post(userPaths.addressAdd, data);
+}
+
+export function editAddress(data: UserAddress): Promise<ApiEnvelope<unknown>> {
+  return request.post(userPaths.addressEdit, data);
 }

@@ -1,0 +1,325 @@
+// Sign-in, SMS codes, the user record, security, invitations, sign-in records and addresses.
+import { apiPaths } from '../../src/api/api';
+import { publicPaths } from '../../src/api/public';
+import { userPaths } from '../../src/api/user';
+import type { LoginAnswer, UserAddress, UserInfo } from '../../src/api/types';
+import { db, openSession, slice, type DemoUser } from '../db';
+import { body, fail, isResponse, needUser, ok, paged, query, route, tokenOf, userOf } from '../http';
+
+/** The demo accepts this SMS code, once one was sent to the phone; nothing real is ever sent. */
+export const DEMO_SMS_CODE = '123456';
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/;
+
+interface UserSide {
+  /** phone → time the last code was sent */
+  codes: Record<string, number>;
+  /** messenger openId → uid */
+  messenger: Record<string, number>;
+  /** one-off keys of messenger sign-ins that still need a phone */
+  pendingKeys: Record<string, string>;
+  addresses: Record<number, UserAddress[]>;
+  nextAddressId: number;
+  switchOn: boolean;
+}
+
+export const userSide = slice<UserSide>('user', () => ({
+  codes: {},
+  messenger: { 'demo-open-known': 10001 },
+  pendingKeys: {},
+  addresses: {
+    10001: [
+      {
+        id: 1,
+        realName: '张晓明',
+        phone: '13800138000',
+        detail: '科技园南区高新南七道18号',
+        province: '广东省',
+        provinceId: 440000,
+        city: '深圳市',
+        cityId: 440300,
+        district: '南山区',
+        districtId: 440305,
+        street: '粤海街道',
+        isDefault: true,
+      },
+    ],
+  },
+  nextAddressId: 2,
+  switchOn: true,
+}));
+
+function codeValid(phone: string, captcha: unknown): boolean {
+  const sent = userSide().codes[phone];
+  return !!sent && Date.now() - sent < CODE_LIFETIME_MS && String(captcha) === DEMO_SMS_CODE;
+}
+
+function loginAnswer(u: DemoUser): LoginAnswer {
+  return { token: openSession(u.uid), id: u.uid, avatar: u.avatar, nickName: u.nickname, phone: u.phone };
+}
+
+const TYPE_NAMES: Record<number, string> = { 0: '普通会员', 1: '城市节点商家', 2: '区域服务商', 3: '推广会员' };
+
+export function userRecord(u: DemoUser): UserInfo {
+  return {
+    id: u.uid,
+    nickname: u.nickname,
+    avatar: u.avatar,
+    vipIcon: '',
+    userType: u.userType,
+    userTypeName: TYPE_NAMES[u.userType] ?? '普通会员',
+    phone: u.phone,
+    offlineMerchant: u.offlineMerchant,
+    settlementStatus: u.settlementStatus,
+    isApprove: u.isApprove,
+    rechargeSwitch: true,
+    merUrl: u.settlementStatus === 1 ? `https://pay.helanyunji.example/qr/m${u.uid}` : '',
+    merName: u.settlementStatus === 1 ? `${u.nickname}的小店` : '',
+  };
+}
+
+function newUser(phone: string, password = ''): DemoUser {
+  const core = db();
+  const uid = core.nextUid++;
+  const u: DemoUser = {
+    uid,
+    phone,
+    password,
+    nickname: `禾岚用户${phone.slice(-4)}`,
+    avatar: '',
+    tradePassword: '',
+    realName: '',
+    idCard: '',
+    isApprove: false,
+    userType: 0,
+    settlementStatus: null,
+    offlineMerchant: false,
+    inviteCode: `HL${String(uid).padStart(6, '0')}`,
+  };
+  core.users.push(u);
+  return u;
+}
+
+const byPhone = (phone: string) => db().users.find((u) => u.phone === phone);
+
+function maskPhone(p: string): string {
+  return p.length === 11 ? `${p.slice(0, 3)}****${p.slice(7)}` : p;
+}
+
+export const handlers = [
+  route('post', userPaths.loginH5, async ({ request }) => {
+    const b = await body<{ phone?: string; password?: string }>(request);
+    const u = byPhone(String(b.phone ?? ''));
+    if (!u || !u.password || u.password !== b.password) return fail(400, '账号或密码不正确');
+    return ok(loginAnswer(u));
+  }),
+
+  route('post', userPaths.registerVerify, async ({ request }) => {
+    const { phone } = await body<{ phone?: string }>(request);
+    if (!PHONE.test(String(phone ?? ''))) return fail(400, '手机号码格式不正确');
+    userSide().codes[String(phone)] = Date.now();
+    return ok(null, '验证码已发送，请注意查收');
+  }),
+
+  route('post', apiPaths.registerVerify, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    if (!u.phone) return fail(400, '请先绑定手机号');
+    userSide().codes[u.phone] = Date.now();
+    return ok(null, `验证码已发送至${maskPhone(u.phone)}`);
+  }),
+
+  route('post', userPaths.loginMobile, async ({ request }) => {
+    const b = await body<{ type?: string; phone?: string; captcha?: string; loginPassword?: string; invitationCode?: string }>(request);
+    const phone = String(b.phone ?? '');
+    if (!codeValid(phone, b.captcha)) return fail(400, '验证码错误或已过期');
+    delete userSide().codes[phone];
+    let u = byPhone(phone);
+    if (b.type === 'register') {
+      if (u) return fail(400, '该手机号已注册，请直接登录');
+      if (b.invitationCode && !db().users.some((x) => x.inviteCode === b.invitationCode)) return fail(400, '邀请码不存在');
+      u = newUser(phone, String(b.loginPassword ?? ''));
+    } else if (!u) u = newUser(phone);
+    return ok(loginAnswer(u));
+  }),
+
+  route('get', userPaths.getUserInfo, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    return ok({ qxPhone: maskPhone(u.phone), nickname: u.nickname, avatar: u.avatar, uid: u.uid });
+  }),
+
+  route('get', userPaths.userCenterInfo, ({ request }) => {
+    const u = needUser(request);
+    return isResponse(u) ? u : ok(userRecord(u));
+  }),
+
+  route('post', userPaths.userAuth, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const b = await body<{ phone?: string; idCard?: string; realName?: string }>(request);
+    // the demo passes any well-formed 18-digit number with a name and the user's own phone
+    const idOk = /^\d{17}[\dXx]$/.test(String(b.idCard ?? ''));
+    if (!idOk || !b.realName || (u.phone && b.phone !== u.phone)) return ok({ code: 400 }, '身份信息核验未通过');
+    Object.assign(u, { realName: b.realName, idCard: b.idCard, isApprove: true });
+    return ok({ code: 200 }, '认证成功');
+  }),
+
+  route('post', userPaths.editSecondPassword, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const b = await body<{ captcha?: string; secondPassword?: string }>(request);
+    if (!codeValid(u.phone, b.captcha)) return fail(400, '验证码错误或已过期');
+    if (!/^\d{6}$/.test(String(b.secondPassword ?? ''))) return fail(400, '交易密码须为6位数字');
+    delete userSide().codes[u.phone];
+    u.tradePassword = String(b.secondPassword);
+    return ok(null, '设置成功');
+  }),
+
+  route('post', userPaths.userOut, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const core = db();
+    core.users = core.users.filter((x) => x.uid !== u.uid);
+    for (const [t, uid] of Object.entries(core.sessions)) if (uid === u.uid) delete core.sessions[t];
+    return ok(null, '账户已注销');
+  }),
+
+  route('get', userPaths.invitationCode, ({ request }) => {
+    const u = needUser(request);
+    return isResponse(u) ? u : ok({ invitationCode: u.inviteCode });
+  }),
+
+  route('get', userPaths.invitationRecord, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const q = query(request);
+    const rows = Array.from({ length: 23 }, (_, i) => ({
+      uid: 20000 + i,
+      nickname: `受邀好友${i + 1}`,
+      avatar: '',
+      phone: maskPhone(`139${String(10000000 + i * 7919).slice(0, 8)}`),
+      createTime: `2026-12-${String(28 - (i % 27)).padStart(2, '0')} 1${i % 10}:2${i % 6}:00`,
+    }));
+    return ok(paged(rows, q.page, q.limit));
+  }),
+
+  route('get', userPaths.signMonthList, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const q = query(request);
+    const rows = Array.from({ length: 12 }, (_, i) => ({ title: '每日签到', number: 5 + (i % 3) * 5, createDay: `2026-12-${String(31 - i).padStart(2, '0')}` }));
+    return ok(paged(rows, q.page, q.limit));
+  }),
+
+  route('get', userPaths.exemptAuth, ({ request }) => {
+    const u = needUser(request);
+    return isResponse(u) ? u : ok('');
+  }),
+
+  route('get', userPaths.addressList, ({ request }) => {
+    const u = needUser(request);
+    return isResponse(u) ? u : ok(userSide().addresses[u.uid] ?? []);
+  }),
+
+  route('get', `${userPaths.addressDetail}:id`, ({ request, params }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const a = (userSide().addresses[u.uid] ?? []).find((x) => String(x.id) === String(params.id));
+    return a ? ok(a) : fail(404, '地址不存在');
+  }),
+
+  route('post', userPaths.addressDefault, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const { id } = await body<{ id?: number }>(request);
+    for (const a of userSide().addresses[u.uid] ?? []) a.isDefault = String(a.id) === String(id);
+    return ok(null, '设置成功');
+  }),
+
+  route('post', userPaths.addressDel, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const { id } = await body<{ id?: number }>(request);
+    const side = userSide();
+    side.addresses[u.uid] = (side.addresses[u.uid] ?? []).filter((a) => String(a.id) !== String(id));
+    return ok(null, '删除成功');
+  }),
+
+  route('post', userPaths.addressAdd, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const b = await body<Omit<UserAddress, 'id'>>(request);
+    const side = userSide();
+    const list = (side.addresses[u.uid] ??= []);
+    const id = side.nextAddressId++;
+    if (b.isDefault) for (const a of list) a.isDefault = false;
+    list.push({ ...b, id });
+    return ok(id, '添加成功');
+  }),
+
+  route('post', userPaths.addressEdit, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const b = await body<UserAddress>(request);
+    const list = userSide().addresses[u.uid] ?? [];
+    const i = list.findIndex((a) => String(a.id) === String(b.id));
+    if (i < 0) return fail(404, '地址不存在');
+    if (b.isDefault) for (const a of list) a.isDefault = false;
+    list[i] = { ...list[i], ...b };
+    return ok(null, '修改成功');
+  }),
+
+  route('post', publicPaths.appAuth, async ({ request }) => {
+    const b = await body<{ openId?: string; unionId?: string; invitationCode?: string }>(request);
+    if (!b.openId) return fail(400, '授权信息缺失');
+    const side = userSide();
+    const uid = side.messenger[b.openId];
+    const u = uid === undefined ? undefined : db().users.find((x) => x.uid === uid);
+    if (u) return ok({ ...loginAnswer(u), type: 'login' as const });
+    const key = `wx-${Math.random().toString(36).slice(2, 12)}`;
+    side.pendingKeys[key] = b.openId;
+    return ok({ token: '', id: 0, avatar: '', nickName: '', phone: '', type: 'register' as const, key, inviteCode: b.invitationCode ?? '' });
+  }),
+
+  route('post', publicPaths.getUserPhone, async ({ request }) => {
+    const b = await body<{ key?: string; phone?: string; captcha?: string; password?: string; secondPassword?: string }>(request);
+    const side = userSide();
+    const openId = b.key ? side.pendingKeys[b.key] : undefined;
+    if (!openId) return fail(400, '授权已失效，请重新登录');
+    const phone = String(b.phone ?? '');
+    if (!codeValid(phone, b.captcha)) return fail(400, '验证码错误或已过期');
+    if (!/^\d{6}$/.test(String(b.secondPassword ?? ''))) return fail(400, '交易密码须为6位数字');
+    const u = byPhone(phone) ?? newUser(phone, String(b.password ?? ''));
+    if (!u.tradePassword) u.tradePassword = String(b.secondPassword);
+    side.messenger[openId] = u.uid;
+    delete side.pendingKeys[b.key!];
+    delete side.codes[phone];
+    return ok({ ...loginAnswer(u) });
+  }),
+
+  route('post', publicPaths.iosBinding, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const b = await body<{ phone?: string; captcha?: string }>(request);
+    const phone = String(b.phone ?? '');
+    if (!codeValid(phone, b.captcha)) return fail(400, '验证码错误或已过期');
+    if (byPhone(phone) && byPhone(phone)!.uid !== u.uid) return fail(400, '该手机号已绑定其他账户');
+    u.phone = phone;
+    return ok(null, '绑定成功');
+  }),
+
+  route('get', apiPaths.getSecret, () => ok(userSide().switchOn)),
+
+  route('get', apiPaths.tokenIsExist, ({ request }) => ok(!!tokenOf(request) && !!userOf(request))),
+
+  route('post', apiPaths.phoneRegisterReset, async ({ request }) => {
+    const b = await body<{ phone?: string; password?: string; captcha?: string }>(request);
+    const u = b.phone ? byPhone(String(b.phone)) : userOf(request);
+    if (!u) return b.phone ? fail(400, '该手机号未注册') : fail(401, '未登录');
+    if (!codeValid(u.phone, b.captcha)) return fail(400, '验证码错误或已过期');
+    delete userSide().codes[u.phone];
+    u.password = String(b.password ?? '');
+    return ok(null, '密码修改成功');
+  }),
+];
