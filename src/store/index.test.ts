@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { appStore, store, LOGIN_KEYS } from './index';
+import { Cache } from './cache';
+import { getStorageSync } from '../platform/storage';
+import { globalData } from './globalData';
+
+describe('login state', () => {
+  it.each([
+    ['', false],
+    ['x', true],
+  ])('isLogin for token "%s" is %s', (token, expected) => {
+    appStore().UPDATE_LOGIN(token);
+    expect(store.getters.isLogin).toBe(expected);
+  });
+
+  it('UPDATE_USERINFO replaces the record, it does not merge', () => {
+    store.commit('LOGIN', { token: 't' });
+    store.commit('UPDATE_USERINFO', { id: 1, nickname: 'a', avatar: 'x', phone: '1', userType: 2 });
+    store.commit('UPDATE_USERINFO', { avatar: 'b', nickname: 'c', phone: '2' });
+    expect(store.getters.userInfo).toEqual({ avatar: 'b', nickname: 'c', phone: '2' });
+  });
+
+  it('UPDATE_LOGIN with an empty text then UPDATE_USERINFO {} leaves nobody signed in and an empty record', () => {
+    store.commit('LOGIN', { token: 't' });
+    store.commit('UPDATE_LOGIN', '');
+    store.commit('UPDATE_USERINFO', {});
+    expect(store.getters.isLogin).toBe(false);
+    expect(store.getters.userInfo).toEqual({});
+  });
+
+  it('keeps the login on the device and LOGOUT clears it with the user data', () => {
+    store.commit('LOGIN', { token: 'tok' });
+    store.commit('UPDATE_USERINFO', { nickname: 'n', avatar: '', phone: '1' });
+    store.commit('SETUID', 7);
+    store.commit('VISIBLE_PHONE', '138****8000');
+    expect(getStorageSync(LOGIN_KEYS.token)).toBe('tok');
+    expect(getStorageSync(LOGIN_KEYS.uid)).toBe(7);
+    store.commit('LOGOUT');
+    for (const k of Object.values(LOGIN_KEYS)) expect(getStorageSync(k)).toBeUndefined();
+    expect(store.getters).toMatchObject({ isLogin: false, userInfo: {}, uid: null, visiblePhone: '' });
+  });
+
+  it('MERCHANTJINFO is readable from the cache right after the commit', () => {
+    const info = { name: '禾岚旗舰店', serviceType: 'phone', servicePhone: '4008001234' };
+    store.commit('MERCHANTJINFO', info);
+    expect(Cache.getItem('merchantAPPInfo')).toEqual(info);
+    expect(store.getters.merchantAPPInfo).toEqual(info);
+  });
+
+  it('getters of fields nothing sets give nothing; globalData is the root record itself', () => {
+    expect(Cache.get('never-set')).toBeUndefined();
+    expect(store.getters.homeActive).toBeUndefined();
+    expect(store.getters.globalData).toBe(globalData);
+  });
+
+  it('GATLOGOUT ends the login like LOGOUT', async () => {
+    store.commit('LOGIN', { token: 'tok' });
+    store.commit('SETUID', 3);
+    await store.dispatch('GATLOGOUT');
+    expect(store.getters).toMatchObject({ isLogin: false, uid: null });
+    expect(getStorageSync(LOGIN_KEYS.token)).toBeUndefined();
+  });
+
+  it('loads merchant types and the payment methods from the back end', async () => {
+    await store.dispatch('MerTypeList');
+    expect(store.getters.merchantType.length).toBeGreaterThan(0);
+    store.commit('LOGIN', { token: 'x' });
+    const pay = (await store.dispatch('getPayConfig')) as { value: string }[];
+    expect(pay.map((p) => p.value)).toContain('yue');
+  });
+});
