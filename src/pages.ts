@@ -247,8 +247,17 @@ export function isTabPage(url: string): boolean {
 // Every page file is its own lazy chunk; vite.config groups the sub-package folders.
 const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**']);
 
+const substitutes = new Map<string, Component>();
+/** Tests put a component of their own in a page's place. */
+export function substitutePage(path: string, component: Component | null): void {
+  if (component) substitutes.set(path, component);
+  else substitutes.delete(path);
+}
+
 /** The page's component loader, or the blank page for paths not built yet. */
 export function pageLoader(path: string): () => Promise<{ default: Component }> {
+  const sub = substitutes.get(path);
+  if (sub) return () => Promise.resolve({ default: sub });
   const file = `./${path}.vue`;
   return pageFiles[file] ?? (() => import('./platform/pages/BlankPage.vue'));
 }
