@@ -37,3 +37,71 @@ export interface PasswordReset {
 export function phoneRegisterReset(data: PasswordReset): Promise<ApiEnvelope<unknown>> {
   return request.post(apiPaths.phoneRegisterReset, data, { noAuth: !!data.phone });
 }
+
+// The home page's general clients: its configuration, the token-link exchange and the article list.
+export const homeApiPaths = {
+  indexConfig: 'index/config',
+  tokenExchange: 'login/token/exchange',
+  articleList: 'article/list/',
+};
+
+/** A slide of the home banner; rows named "1" give the background picture only. */
+export interface BannerRow {
+  name: string | number;
+  /** Image key. */
+  pic: string;
+  /** Page path (or web address) opened on a tap. */
+  url: string;
+  [k: string]: unknown;
+}
+
+export interface MenuRow {
+  id: number;
+  name: string;
+  /** Image key. */
+  pic: string;
+  url: string;
+  [k: string]: unknown;
+}
+
+/** The home configuration. */
+export interface IndexConfig {
+  logoUrl?: string;
+  banner?: BannerRow[];
+  menus?: MenuRow[];
+  yzfUrl?: string;
+  consumerHotline?: string;
+  consumerH5Url?: string;
+  consumerType?: string;
+  [k: string]: unknown;
+}
+
+/** A notice or news article. */
+export interface Article {
+  id: number | string;
+  title: string;
+  cover?: string;
+  synopsis?: string;
+  content?: string;
+  createTime?: string;
+  [k: string]: unknown;
+}
+
+/** The home configuration; asked for signed-out users too. */
+export function getIndexData(): Promise<ApiEnvelope<IndexConfig>> {
+  return request.get(homeApiPaths.indexConfig, {}, { noAuth: true });
+}
+
+/**
+ * Exchanges an outside access token ("Bearer " and the token) for the app's own login token. It goes
+ * in the body of a POST, so it never lands in an address or a server's access log. The answer is
+ * handed back whatever its code: a refused exchange must not end a login the user already has.
+ */
+export function loginTokenHlyj(bearer: string): Promise<ApiEnvelope<{ token: string } | null>> {
+  return request.post(homeApiPaths.tokenExchange, { token: bearer }, { noAuth: true, noVerify: true });
+}
+
+/** One page of the articles of a category; a page shorter than `limit` is the last. */
+export function getArticleList(cid: number | string, data: { page: number; limit: number }): Promise<ApiEnvelope<{ list: Article[]; totalPage?: number }>> {
+  return request.get(homeApiPaths.articleList + encodeURIComponent(String(cid)), data, { noAuth: true });
+}

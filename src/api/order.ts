@@ -9,3 +9,13 @@ export const orderPaths = {
 export function getPayConfigApi(): Promise<ApiEnvelope<PayOption[] | { payConfig: PayOption[] }>> {
   return request.get(orderPaths.payConfig);
 }
+
+// The cart badge of the home page.
+export const cartCountPaths = {
+  cartCount: 'cart/count',
+};
+
+/** The number of goods in the cart; `numType` true counts pieces, "total" counts every row. */
+export function getCartCounts(numType: boolean, type: string): Promise<ApiEnvelope<{ count: number }>> {
+  return request.get(cartCountPaths.cartCount, { numType, type });
+}
