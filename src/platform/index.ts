@@ -4,6 +4,7 @@ export * from './http';
 export * from './feedback';
 export * from './system';
 export * from './tabbar';
+export * from './share';
 export {
   navigateTo,
   redirectTo,
@@ -15,6 +16,7 @@ export {
   stringifyQuery,
   parseUrl,
   fullPath,
+  forgetQueryKey,
   type Query,
   type CurrentPage,
 } from './pages/stack';

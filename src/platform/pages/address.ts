@@ -7,9 +7,21 @@ import { fullPath, navigateBack, navigateTo, onStackChange, openInitial, parseUr
 
 const MARK = 'hlyj-page';
 
+/**
+ * Query keys a page receives but the address bar never shows: a sign-in token handed over by a link
+ * must not stay in history or travel with a copied address.
+ */
+export const ADDRESS_HIDDEN_KEYS = ['token'];
+
+export function addressOf(e: { path: string; query: Record<string, string> }): string {
+  const query = { ...e.query };
+  for (const k of ADDRESS_HIDDEN_KEYS) delete query[k];
+  return '#' + fullPath({ path: e.path, query });
+}
+
 function hashOfTop(): string {
   const t = topEntry();
-  return t ? '#' + fullPath(t) : '#/' + ENTRY_PAGE;
+  return t ? addressOf(t) : '#/' + ENTRY_PAGE;
 }
 
 /** The page named by the address at start-up, or null for none or an unknown one. */

@@ -249,6 +249,14 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<{ errMsg: s
   return done('navigateBack');
 }
 
+/** Removes a query key from an open page once it has used it, so later look-ups no longer see it. */
+export function forgetQueryKey(id: number, key: string): void {
+  const e = stackState.entries.find((x) => x.id === id) ?? stackState.tabs.find((x) => x.id === id);
+  if (!e || !(key in e.query)) return;
+  delete e.query[key];
+  changed('replace');
+}
+
 export interface CurrentPage {
   route: string;
   options: Query;
