@@ -1,0 +1,500 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { mountPage, type MountedPage } from '../../test/mountPage';
+import { server, setScenario } from '../../../mock/node';
+import { homeSide } from '../../../mock/handlers/home';
+import { getCurrentPages, hooksOf, stackState } from '../../platform/pages/stack';
+import { addressOf } from '../../platform/pages/address';
+import { tabBarState } from '../../platform/tabbar';
+import { getStorageSync, setStorageSync } from '../../platform/storage';
+import { lastToast } from '../../platform/feedback';
+import { appStore } from '../../store';
+import { Cache } from '../../store/cache';
+import { config } from '../../config';
+import { openSession } from '../../../mock/db';
+
+const sys = vi.hoisted(() => ({ override: {} as Record<string, unknown> }));
+vi.mock('../../platform/system', async (importOriginal) => {
+  const m = await importOriginal<typeof import('../../platform/system')>();
+  return { ...m, getSystemInfoSync: () => ({ ...m.getSystemInfoSync(), ...sys.override }) };
+});
+
+const HOME = '/pages/index/index';
+let sent: Request[] = [];
+
+beforeEach(() => {
+  sent = [];
+  sys.override = {};
+  server.events.on('request:start', ({ request }) => void sent.push(request.clone()));
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+});
+
+const pathOf = (r: Request) => new URL(r.url).pathname.replace(/^.*\/api\/front\//, '');
+const callsTo = (path: string) => sent.filter((r) => pathOf(r) === path);
+const dirQueries = () => callsTo('offlineMerchant/merchantIndex').map((r) => Object.fromEntries(new URL(r.url).searchParams));
+const lastDirQuery = () => dirQueries().at(-1)!;
+
+function fire(kind: 'show' | 'reachBottom' | 'pullDownRefresh'): void {
+  const id = stackState.entries[0].id;
+  for (const fn of [...hooksOf(id)[kind]]) fn();
+}
+function scrollTo(p: number): void {
+  const id = stackState.entries[0].id;
+  for (const fn of [...hooksOf(id).pageScroll]) fn({ scrollTop: p });
+}
+
+const cards = (m: MountedPage) => m.wrapper.findAll('.centre-card .centre-name').map((n) => n.text());
+const centres = () => homeSide().centres;
+
+async function open(url = HOME): Promise<MountedPage> {
+  const m = await mountPage(url);
+  await m.settle();
+  return m;
+}
+
+async function tapTab(m: MountedPage, label: string): Promise<void> {
+  const tab = m.wrapper.findAll('.dir-industry').find((t) => t.text() === label);
+  if (!tab) throw new Error(`no tab ${label}`);
+  await tab.trigger('click');
+  await m.settle();
+}
+
+async function pickSort(m: MountedPage, label: string): Promise<void> {
+  await m.wrapper.find('.dir-sort').trigger('click');
+  const item = m.wrapper.findAll('.dir-sort-item').find((t) => t.text() === label);
+  if (!item) throw new Error(`no sort ${label}`);
+  await item.trigger('click');
+  await m.settle();
+}
+
+async function searchFor(m: MountedPage, text: string): Promise<void> {
+  await m.wrapper.find('.header-search-input').setValue(text);
+  await m.wrapper.find('.header-search').trigger('submit');
+  await m.settle();
+}
+
+interface PageVm {
+  changeAddress: (r: { regionId: number; parentId: number; regionName: string }[]) => void;
+}
+function pageVm(m: MountedPage): PageVm {
+  return m.wrapper.findComponent({ name: 'index' }).vm as unknown as PageVm;
+}
+
+describe('home directory: what each change sends and what the list then holds', () => {
+  type Step = (m: MountedPage) => Promise<void>;
+  const cases: { name: string; steps: Step[]; sent: Record<string, string>; rows: (all: ReturnType<typeof centres>) => string[] }[] = [
+    {
+      name: 'first showing: page 1 of 20, no filters',
+      steps: [],
+      sent: { page: '1', limit: '20', cityCode: '', parentId: '', industryCode: '', showNo: '', sortBy: '' },
+      rows: (all) => all.slice(0, 20).map((c) => c.merchantName),
+    },
+    {
+      name: 'reach bottom appends page 2',
+      steps: [async (m) => (fire('reachBottom'), m.settle())],
+      sent: { page: '2' },
+      rows: (all) => all.slice(0, 40).map((c) => c.merchantName),
+    },
+    {
+      name: 'a sort starts again from page 1 in its order',
+      steps: [async (m) => pickSort(m, '积分收入最高')],
+      sent: { page: '1', sortBy: '2' },
+      rows: (all) => [...all].sort((a, b) => b.pointsIncome - a.pointsIncome).slice(0, 20).map((c) => c.merchantName),
+    },
+    {
+      name: 'the same sort twice goes back to the default order',
+      steps: [async (m) => pickSort(m, '积分收入最高'), async (m) => pickSort(m, '积分收入最高')],
+      sent: { page: '1', sortBy: '' },
+      rows: (all) => all.slice(0, 20).map((c) => c.merchantName),
+    },
+    {
+      name: 'an industry tab filters by its code',
+      steps: [async (m) => tapTab(m, '餐饮节点')],
+      sent: { page: '1', industryCode: '01' },
+      rows: (all) => all.filter((c) => c.industryCode === '01').map((c) => c.merchantName),
+    },
+    {
+      name: 'the same industry tab again clears the filter',
+      steps: [async (m) => tapTab(m, '餐饮节点'), async (m) => tapTab(m, '餐饮节点')],
+      sent: { page: '1', industryCode: '' },
+      rows: (all) => all.slice(0, 20).map((c) => c.merchantName),
+    },
+    {
+      name: 'the leading tab sends no industry',
+      steps: [async (m) => tapTab(m, '餐饮节点'), async (m) => tapTab(m, '城市节点中心')],
+      sent: { page: '1', industryCode: '' },
+      rows: (all) => all.slice(0, 20).map((c) => c.merchantName),
+    },
+    {
+      name: 'a store-number search',
+      steps: [async (m) => searchFor(m, '0755')],
+      sent: { page: '1', showNo: '0755' },
+      rows: (all) => all.filter((c) => c.merchantName.startsWith('0755-')).map((c) => c.merchantName),
+    },
+    {
+      name: 'a region sends its code and parent',
+      steps: [async (m) => (pageVm(m).changeAddress([{ regionId: 440000, parentId: 0, regionName: '广东省' }, { regionId: 440300, parentId: 440000, regionName: '深圳市' }]), m.settle())],
+      sent: { page: '1', cityCode: '440300', parentId: '440000' },
+      rows: (all) => all.filter((c) => c.cityId === 440300).map((c) => c.merchantName),
+    },
+    {
+      name: 'pull-down keeps the sort and clears region, industry and search',
+      steps: [
+        async (m) => pickSort(m, '积分持有最多'),
+        async (m) => tapTab(m, '商超节点'),
+        async (m) => searchFor(m, '禾岚'),
+        async (m) => (pageVm(m).changeAddress([{ regionId: 440000, parentId: 0, regionName: '广东省' }]), m.settle()),
+        async (m) => (fire('pullDownRefresh'), m.settle()),
+      ],
+      sent: { page: '1', sortBy: '1', industryCode: '', showNo: '', cityCode: '', parentId: '' },
+      rows: (all) => [...all].sort((a, b) => b.pointsHeld - a.pointsHeld).slice(0, 20).map((c) => c.merchantName),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ steps, sent: expected, rows }) => {
+    const m = await open();
+    for (const step of steps) await step(m);
+    expect(lastDirQuery()).toMatchObject(expected);
+    expect(cards(m)).toEqual(rows(centres()));
+    m.wrapper.unmount();
+  });
+
+  it('the region row names the last region picked, and clearing it shows all centres again', async () => {
+    const m = await open();
+    pageVm(m).changeAddress([{ regionId: 330000, parentId: 0, regionName: '浙江省' }]);
+    await m.settle();
+    expect(m.wrapper.find('.header-city-name').text()).toBe('城市节点中心•浙江省');
+    pageVm(m).changeAddress([]);
+    await m.settle();
+    expect(m.wrapper.find('.header-city-name').text()).toBe('城市节点中心');
+    expect(lastDirQuery()).toMatchObject({ cityCode: '', parentId: '', page: '1' });
+    m.wrapper.unmount();
+  });
+
+  it('pages to the end: an empty page stops reach-bottom, a later showing still asks the next page', async () => {
+    const m = await open();
+    fire('reachBottom');
+    await m.settle();
+    fire('reachBottom');
+    await m.settle();
+    expect(cards(m)).toHaveLength(60);
+    fire('reachBottom'); // page 4 comes back empty
+    await m.settle();
+    fire('reachBottom');
+    await m.settle();
+    expect(dirQueries().map((q) => q.page)).toEqual(['1', '2', '3', '4']);
+    expect(cards(m)).toHaveLength(60);
+    expect(m.wrapper.find('.home-more').text()).toBe('没有更多了');
+    fire('show');
+    await m.settle();
+    expect(dirQueries().map((q) => q.page)).toEqual(['1', '2', '3', '4', '4']);
+    m.wrapper.unmount();
+  });
+
+  it('a short first page ends paging at once; an empty one shows "暂无数据"', async () => {
+    const m = await open();
+    await searchFor(m, '0755');
+    const n = dirQueries().length;
+    fire('reachBottom');
+    await m.settle();
+    expect(dirQueries()).toHaveLength(n);
+    await searchFor(m, '没有这个店');
+    expect(m.wrapper.find('.home-empty-text').text()).toBe('暂无数据');
+    fire('reachBottom');
+    await m.settle();
+    expect(dirQueries()).toHaveLength(n + 1);
+    m.wrapper.unmount();
+  });
+
+  it('a failed or refused page keeps the list and lets the next load ask again', async () => {
+    const m = await open();
+    setScenario({ path: 'offlineMerchant/merchantIndex', networkError: true });
+    fire('reachBottom');
+    await m.settle();
+    expect(cards(m)).toHaveLength(20);
+    setScenario({ path: 'offlineMerchant/merchantIndex', code: 500, message: '系统繁忙' });
+    fire('reachBottom');
+    await m.settle();
+    expect(cards(m)).toHaveLength(20);
+    expect(lastToast.title).not.toBe('系统繁忙'); // a failed directory load is silent
+    fire('reachBottom');
+    await m.settle();
+    expect(cards(m)).toHaveLength(40);
+    expect(dirQueries().map((q) => q.page)).toEqual(['1', '2', '2', '2']);
+    m.wrapper.unmount();
+  });
+
+  it('a late answer of the old filters is dropped: the list matches the tab on screen', async () => {
+    const stale = [{ merchantId: 9999, merchantName: '0000-00-旧筛选的店-0000', isUpLineShop: 0 }];
+    setScenario({ path: 'offlineMerchant/merchantIndex', data: { list: stale }, delayMs: 80 });
+    const m = await mountPage(HOME); // the first load is in flight, slowly
+    await tapTab(m, '珠宝节点');
+    await new Promise((r) => setTimeout(r, 120));
+    await m.settle();
+    expect(cards(m)).toEqual(centres().filter((c) => c.industryCode === '05').map((c) => c.merchantName));
+    expect(m.wrapper.find('.dir-industry.on').text()).toBe('珠宝节点');
+    m.wrapper.unmount();
+  });
+
+  it('the industry tabs: the leading entry first, every other tab named with "节点"; a failed list keeps them', async () => {
+    const m = await open();
+    const names = () => m.wrapper.findAll('.dir-industry').map((t) => t.text());
+    expect(names()).toEqual(['城市节点中心', '餐饮节点', '商超节点', '酒水节点', '美业节点', '珠宝节点', '文旅节点', '康养节点']);
+    await tapTab(m, '城市节点中心');
+    expect(m.wrapper.find('.dir-industry.on').text()).toBe('城市节点中心');
+    setScenario({ path: 'industry/config/list', networkError: true });
+    fire('show');
+    await m.settle();
+    expect(names()).toHaveLength(8);
+    m.wrapper.unmount();
+  });
+});
+
+describe('opening a centre', () => {
+  it('a centre with an online shop opens its store page', async () => {
+    const m = await open();
+    const online = centres().findIndex((c) => c.isUpLineShop === 1);
+    await m.wrapper.findAll('.centre-card')[online].trigger('click');
+    const c = centres()[online];
+    const top = getCurrentPages().at(-1)!;
+    expect(top.route).toBe('pages/live/live-up-details');
+    expect(top.options).toEqual({ id: String(c.merchantId), avatar: c.businessLocationFacade });
+    m.wrapper.unmount();
+  });
+
+  it('a centre without one says so for 5 s and opens the brand store one second after the tap', async () => {
+    const m = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const offline = centres().findIndex((c) => c.isUpLineShop !== 1);
+    await m.wrapper.findAll('.centre-card')[offline].trigger('click');
+    expect(lastToast.title).toBe('该城市节点中心未开启线上店铺，即将跳转柏朗斯啤酒销售店铺');
+    vi.advanceTimersByTime(999);
+    expect(getCurrentPages()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(getCurrentPages().at(-1)!.$page.fullPath).toBe('/pages/merchant/home/index?id=2');
+    m.wrapper.unmount();
+  });
+});
+
+describe('channel switch', () => {
+  const visibleTabs = () => tabBarState.items.filter((i) => i.visible).map((i) => i.text);
+
+  it.each([
+    { name: 'true shows the header and both tab items', scenario: { data: true }, stored: true, header: true, tabs: ['首页', '积分市场', '公告', '我的'] },
+    { name: 'false hides the upper half and keeps the items hidden', scenario: { data: false }, stored: false, header: false, tabs: ['首页', '我的'] },
+    { name: 'a failed check counts as on, items stay hidden', scenario: { networkError: true }, stored: true, header: true, tabs: ['首页', '我的'] },
+  ])('$name', async ({ scenario, stored, header, tabs }) => {
+    setScenario({ path: 'config/channel/switch', ...scenario });
+    const m = await open();
+    expect(getStorageSync('channelSwitch')).toBe(stored);
+    expect(m.wrapper.find('.home-header').exists()).toBe(header);
+    expect(m.wrapper.find('.home-plain-bar').exists()).toBe(!header);
+    expect(visibleTabs()).toEqual(tabs);
+    // the directory shows either way
+    expect(cards(m)).toHaveLength(20);
+    m.wrapper.unmount();
+  });
+
+  it('is asked on every showing, hiding the items first; the channel and version are sent', async () => {
+    const m = await open();
+    expect(visibleTabs()).toHaveLength(4);
+    setScenario({ path: 'config/channel/switch', data: false, delayMs: 30 });
+    fire('show');
+    expect(visibleTabs()).toEqual(['首页', '我的']);
+    await new Promise((r) => setTimeout(r, 50));
+    await m.settle();
+    expect(m.wrapper.find('.home-header').exists()).toBe(false);
+    const q = Object.fromEntries(new URL(callsTo('config/channel/switch')[0].url).searchParams);
+    expect(q).toEqual({ channel: 'web', version: '1.0.71' });
+    m.wrapper.unmount();
+  });
+
+  it.each([
+    { name: 'iOS sends the channel "apple"', override: { platform: 'ios', channel: 'web' }, asked: 'apple' },
+    { name: 'a package without a channel asks nothing and counts as on', override: { platform: 'android', channel: '' }, asked: null },
+  ])('$name', async ({ override, asked }) => {
+    sys.override = override;
+    const m = await open();
+    const calls = callsTo('config/channel/switch');
+    if (asked) expect(new URL(calls[0].url).searchParams.get('channel')).toBe(asked);
+    else {
+      expect(calls).toHaveLength(0);
+      expect(getStorageSync('channelSwitch')).toBe(true);
+      expect(m.wrapper.find('.home-header').exists()).toBe(true);
+      expect(visibleTabs()).toEqual(['首页', '我的']);
+    }
+    m.wrapper.unmount();
+  });
+
+  it('switch off with serviceSwitch 1 recommends one loaded centre, picked once per loaded list', async () => {
+    setScenario({ path: 'config/channel/switch', data: false, times: 5 });
+    setStorageSync('serviceSwitch', 1);
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const m = await open();
+    const name = m.wrapper.find('.recommend-name').text();
+    expect(cards(m)).toContain(name);
+    random.mockReturnValue(0.99);
+    await m.wrapper.find('.dir-sort').trigger('click'); // a redraw
+    await m.settle();
+    expect(m.wrapper.find('.recommend-name').text()).toBe(name);
+    m.wrapper.unmount();
+  });
+
+  it.each([{ value: 0 }, { value: null }])('no recommendation with serviceSwitch $value', async ({ value }) => {
+    setScenario({ path: 'config/channel/switch', data: false, times: 5 });
+    if (value !== null) setStorageSync('serviceSwitch', value);
+    const m = await open();
+    expect(m.wrapper.find('.recommend').exists()).toBe(false);
+    m.wrapper.unmount();
+  });
+});
+
+describe('configuration, ticker, menus and cart', () => {
+  it('caches the image host, the chat address and the service contact; row "1" is the background, not a slide', async () => {
+    const m = await open();
+    expect(Cache.get('imgHost')).toBe('/demo-images/');
+    expect(Cache.get('chatUrl')).toBe('https://kefu.helanyunji.example/chat?channel=app');
+    expect(Cache.getItem('platChatConfig')).toEqual({ servicePhone: '400-860-1818', serviceLink: 'https://kefu.helanyunji.example/h5', serviceType: 'H5' });
+    expect(appStore().chatUrl).toBe('https://kefu.helanyunji.example/chat?channel=app');
+    expect(m.wrapper.find('.home-bg-img').attributes('src')).toContain('banner-bg.svg');
+    m.wrapper.unmount();
+  });
+
+  it('a configuration without logo leaves the image host as it was', async () => {
+    Cache.set('imgHost', 'https://old.example/');
+    server.use(http.get('*/api/front/index/config', () => HttpResponse.json({ code: 200, data: { banner: [], menus: [] }, message: '' })));
+    const m = await open();
+    expect(Cache.get('imgHost')).toBe('https://old.example/');
+    expect(m.wrapper.find('.home-bg-img').exists()).toBe(false);
+    m.wrapper.unmount();
+  });
+
+  it('a failed menu and banner load says why and keeps the grid', async () => {
+    const m = await open();
+    expect(m.wrapper.findAll('.menu')).toHaveLength(10);
+    setScenario({ path: 'index/config', code: 500, message: '配置读取失败' });
+    fire('show');
+    await m.settle();
+    expect(lastToast.title).toBe('配置读取失败');
+    expect(m.wrapper.findAll('.menu')).toHaveLength(10);
+    m.wrapper.unmount();
+  });
+
+  it.each([
+    { env: 'dev', cid: '1', titles: ['禾岚云集春节期间配送安排的公告', '城市节点中心积分兑换规则更新说明', '关于开通黄金积分兑换的通知'] },
+    { env: 'release', cid: '2', titles: ['禾岚云集平台服务升级公告', '积分市场交易时段调整通知'] },
+  ])('the ticker ($env) asks category $cid and puts the service item before every article', async ({ env, cid, titles }) => {
+    const before = config.ENV;
+    config.ENV = env;
+    try {
+      const m = await open();
+      const call = callsTo(`article/list/${cid}`);
+      expect(call).toHaveLength(1);
+      expect(Object.fromEntries(new URL(call[0].url).searchParams)).toEqual({ page: '1', limit: '500' });
+      const lines = m.wrapper.findAll('.ticker-line').map((l) => l.text());
+      const service = '人工服务时间 | 9:18-21:18';
+      const expected = titles.flatMap((t) => [service, t]);
+      expect(lines).toEqual([...expected, service]); // the first line again closes the loop
+      await m.wrapper.findAll('.ticker-line')[0].trigger('click');
+      expect(getCurrentPages()).toHaveLength(1);
+      await m.wrapper.findAll('.ticker-line')[1].trigger('click');
+      expect(getCurrentPages().at(-1)!.$page.fullPath).toMatch(/^\/pages\/notice\/detail\?id=\d+$/);
+      m.wrapper.unmount();
+    } finally {
+      config.ENV = before;
+    }
+  });
+
+  it('"绿色通证" asks a signed-out user to log in and switches a signed-in one to the points market', async () => {
+    const m = await open();
+    const token = () => m.wrapper.findAll('.menu').find((x) => x.text() === '绿色通证')!;
+    await token().trigger('click');
+    await m.settle();
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/users/login/index');
+    m.wrapper.unmount();
+
+    appStore().LOGIN({ token: openSession(10001) });
+    const m2 = await open();
+    await token2(m2).trigger('click');
+    await m2.settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/integral/index']);
+    m2.wrapper.unmount();
+    function token2(x: MountedPage) {
+      return x.wrapper.findAll('.menu').find((e) => e.text() === '绿色通证')!;
+    }
+  });
+
+  it('"团购服务" without the messenger says "请安装微信"', async () => {
+    const m = await open();
+    await m.wrapper.findAll('.menu').find((x) => x.text() === '团购服务')!.trigger('click');
+    await m.settle();
+    expect(lastToast.title).toBe('请安装微信');
+    m.wrapper.unmount();
+  });
+
+  it('the cart badge is asked only while signed in', async () => {
+    const m = await open();
+    expect(callsTo('cart/count')).toHaveLength(0);
+    expect(m.wrapper.find('.header-badge').exists()).toBe(false);
+    m.wrapper.unmount();
+    appStore().LOGIN({ token: openSession(10001) });
+    const m2 = await open();
+    expect(m2.wrapper.find('.header-badge').text()).toBe('3');
+    setScenario({ path: 'cart/count', networkError: true });
+    fire('show');
+    await m2.settle();
+    expect(m2.wrapper.find('.header-badge').exists()).toBe(false);
+    m2.wrapper.unmount();
+  });
+
+  it('scrolling: white header above 50, back-to-top from the event after the one that reached 230', async () => {
+    const m = await open();
+    scrollTo(51);
+    await m.settle();
+    expect(m.wrapper.find('.home-header').classes()).toContain('is-scrolled');
+    scrollTo(50);
+    await m.settle();
+    expect(m.wrapper.find('.home-header').classes()).toContain('is-scrolled');
+    scrollTo(240);
+    await m.settle();
+    expect(m.wrapper.find('.home-to-top').exists()).toBe(false);
+    scrollTo(100);
+    await m.settle();
+    expect(m.wrapper.find('.home-to-top').exists()).toBe(true);
+    scrollTo(10);
+    await m.settle();
+    expect(m.wrapper.find('.home-header').classes()).not.toContain('is-scrolled');
+    expect(m.wrapper.find('.home-to-top').exists()).toBe(false);
+    m.wrapper.unmount();
+  });
+});
+
+describe('a token link', () => {
+  it('exchanges "Bearer " and the token, signs the user in and keeps the token out of the address', async () => {
+    const m = await open(`${HOME}?token=abc&from=partner`);
+    const call = callsTo('login/token/exchange');
+    expect(call).toHaveLength(1);
+    expect(await call[0].json()).toEqual({ token: 'Bearer abc' });
+    expect(appStore().isLogin).toBe(true);
+    const entry = stackState.entries[0];
+    expect(entry.query).toEqual({ from: 'partner' });
+    expect(addressOf(entry)).toBe('#/pages/index/index?from=partner');
+    expect(addressOf({ path: 'pages/index/index', query: { token: 'abc' } })).toBe('#/pages/index/index');
+    m.wrapper.unmount();
+  });
+
+  it('without a token nothing is exchanged; a refused exchange keeps the earlier login', async () => {
+    const m = await open();
+    expect(callsTo('login/token/exchange')).toHaveLength(0);
+    m.wrapper.unmount();
+    const earlier = openSession(10002);
+    appStore().LOGIN({ token: earlier });
+    const m2 = await open(`${HOME}?token=unknown`);
+    expect(callsTo('login/token/exchange')).toHaveLength(1);
+    expect(appStore().token).toBe(earlier);
+    m2.wrapper.unmount();
+  });
+});
