@@ -2,5 +2,6 @@
 import { scenarioHandler } from '../scenario';
 import { handlers as core } from './core';
 import { handlers as user } from './user';
+import { handlers as region } from './region';
 
-export const handlers = [scenarioHandler, ...core, ...user];
+export const handlers = [scenarioHandler, ...core, ...user, ...region];
