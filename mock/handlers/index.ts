@@ -2,6 +2,7 @@
 import { scenarioHandler } from '../scenario';
 import { handlers as core } from './core';
 import { handlers as user } from './user';
+import { handlers as region } from './region';
 import { handlers as home } from './home';
 
-export const handlers = [scenarioHandler, ...core, ...user, ...home];
+export const handlers = [scenarioHandler, ...core, ...user, ...region, ...home];

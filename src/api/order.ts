@@ -11,9 +11,8 @@ export const orderPaths = {
 
 export type PreOrderType = 'buyNow' | 'video' | 'seckill' | 'shoppingCart' | 'credits';
 
-export type PreOrderDetail =
-  | { shoppingCartId: number }
-  | { attrValueId: number; productId: number; productNum: number };
+/** One line of a pre-order: a cart row, or one SKU of a product. */
+export type PreOrderDetail = { shoppingCartId: number | string } | { attrValueId: number | string; productId: number | string; productNum: number };
 
 /** The body of a pre-order. */
 export interface PreOrderRequest {
@@ -23,7 +22,7 @@ export interface PreOrderRequest {
 
 /** `status` 0 or 3: refused, the reason in `msg`; otherwise `orderNo` is the pre-order number. */
 export interface PreOrderAnswer {
-  orderNo: string;
+  orderNo?: string;
   status?: number;
   msg?: string;
 }
@@ -51,7 +50,7 @@ export function getPayConfigApi(): Promise<ApiEnvelope<PayOption[] | { payConfig
   return request.get(orderPaths.payConfig);
 }
 
-export function preOrderApi(data: PreOrderRequest): Promise<ApiEnvelope<PreOrderAnswer>> {
+export function preOrderApi(data: PreOrderRequest): Promise<ApiEnvelope<PreOrderAnswer | null>> {
   return request.post(orderPaths.preOrder, data);
 }
 
