@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mountPage, type MountedPage } from '../../test/mountPage';
 import { server, setScenario } from '../../../mock/node';
@@ -22,12 +22,26 @@ vi.mock('../../platform/system', async (importOriginal) => {
 const HOME = '/pages/index/index';
 let sent: Request[] = [];
 
+// the page's module is loaded once up front, so each mount draws it at once
+beforeAll(async () => {
+  await import('./index.vue');
+}, 20_000);
+
 beforeEach(() => {
   sent = [];
   sys.override = {};
   server.events.on('request:start', ({ request }) => void sent.push(request.clone()));
 });
+const mounted: MountedPage[] = [];
 afterEach(() => {
+  // a failed test must not leave its page host drawing the next test's pages
+  for (const m of mounted.splice(0)) {
+    try {
+      m.wrapper.unmount();
+    } catch {
+      // unmounted by the test itself
+    }
+  }
   server.events.removeAllListeners();
   vi.useRealTimers();
 });
@@ -38,11 +52,11 @@ const dirQueries = () => callsTo('offlineMerchant/merchantIndex').map((r) => Obj
 const lastDirQuery = () => dirQueries().at(-1)!;
 
 function fire(kind: 'show' | 'reachBottom' | 'pullDownRefresh'): void {
-  const id = stackState.entries[0].id;
+  const id = stackState.entries.at(-1)!.id;
   for (const fn of [...hooksOf(id)[kind]]) fn();
 }
 function scrollTo(p: number): void {
-  const id = stackState.entries[0].id;
+  const id = stackState.entries.at(-1)!.id;
   for (const fn of [...hooksOf(id).pageScroll]) fn({ scrollTop: p });
 }
 
@@ -51,6 +65,8 @@ const centres = () => homeSide().centres;
 
 async function open(url = HOME): Promise<MountedPage> {
   const m = await mountPage(url);
+  mounted.push(m);
+  for (let i = 0; i < 100 && !m.wrapper.find('.home').exists(); i++) await new Promise((r) => setTimeout(r, 20));
   await m.settle();
   return m;
 }
@@ -231,6 +247,7 @@ describe('home directory: what each change sends and what the list then holds', 
     const stale = [{ merchantId: 9999, merchantName: '0000-00-旧筛选的店-0000', isUpLineShop: 0 }];
     setScenario({ path: 'offlineMerchant/merchantIndex', data: { list: stale }, delayMs: 80 });
     const m = await mountPage(HOME); // the first load is in flight, slowly
+    mounted.push(m);
     await tapTab(m, '珠宝节点');
     await new Promise((r) => setTimeout(r, 120));
     await m.settle();
@@ -479,7 +496,7 @@ describe('a token link', () => {
     expect(call).toHaveLength(1);
     expect(await call[0].json()).toEqual({ token: 'Bearer abc' });
     expect(appStore().isLogin).toBe(true);
-    const entry = stackState.entries[0];
+    const entry = stackState.entries.at(-1)!;
     expect(entry.query).toEqual({ from: 'partner' });
     expect(addressOf(entry)).toBe('#/pages/index/index?from=partner');
     expect(addressOf({ path: 'pages/index/index', query: { token: 'abc' } })).toBe('#/pages/index/index');
