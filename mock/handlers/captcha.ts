@@ -100,7 +100,7 @@ export const handlers = [
   }),
 ];
 
-/** For tests: where the gap of a pending puzzle is. */
-export function gapOf(token: string): number | undefined {
-  return captchas().pending[token]?.x;
+/** For tests: the gaps of the puzzles waiting for an answer, by token. */
+export function pendingGaps(): Record<string, number> {
+  return Object.fromEntries(Object.entries(captchas().pending).map(([k, p]) => [k, p.x]));
 }
