@@ -209,7 +209,7 @@ export const handlers = [
     const o = goldData().orders.find((x) => x.uid === u.uid && String(x.id) === String(b.id));
     if (!o) return fail(404, '没有找到该黄金订单');
     if (Number(b.orderStatus) !== 2) return fail(400, '不支持的操作');
-    if (o.orderStatus !== 0) return fail(400, '订单已确认，无法撤销');
+    if (o.orderStatus !== 0) return fail(400, o.orderStatus === 2 ? '订单已撤销' : '订单已确认，无法撤销');
     o.orderStatus = 2;
     bookPoints(u.uid, Number(o.buyIntegralQuantity), '黄金订单撤销退回', o.orderId);
     return ok(null, '撤销成功');

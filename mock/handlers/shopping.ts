@@ -6,7 +6,7 @@ import { orderPaths } from '../../src/api/order';
 import type { Coupon, PreOrderRequest, UserCoupon } from '../../src/api/types';
 import { PRODUCTS } from '../data/products';
 import { slice } from '../db';
-import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';
+import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
 import { TIME, orderNo } from './demoUtil';
 import { shopData } from './product';
 
@@ -123,8 +123,8 @@ export const handlers = [
   }),
   route('get', couponPaths.coupons, ({ request }) => {
     const q = query(request);
-    const u = needUser(request);
-    const mine = isResponse(u) ? [] : shoppingData().held.filter((h) => h.uid === u.uid);
+    const u = userOf(request);
+    const mine = u ? shoppingData().held.filter((h) => h.uid === u.uid) : [];
     const productId = Number(q.productId ?? q.id);
     let rows = shoppingData().coupons;
     if (productId) rows = rows.filter((c) => c.useType === 1 || c.productIds.includes(productId));
