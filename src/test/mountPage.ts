@@ -2,14 +2,19 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { getActivePinia } from 'pinia';
 import PageHost from '../platform/pages/PageHost.vue';
-import { openInitial } from '../platform/pages/stack';
+import { isLoaded, openInitial, stackState } from '../platform/pages/stack';
 import { installGlobals } from '../globals';
 import { createLocale } from '../locale';
 
 export interface MountedPage {
   wrapper: VueWrapper;
-  /** Lets pending requests, timers at 0 and lazy page loads finish. */
+  /** Lets pending requests, timers at 0 and lazy page loads finish; waits for the top page to have loaded. */
   settle: () => Promise<void>;
+}
+
+async function tick(): Promise<void> {
+  await flushPromises();
+  await new Promise((r) => setTimeout(r, 0));
 }
 
 export async function mountPage(url: string): Promise<MountedPage> {
@@ -19,10 +24,13 @@ export async function mountPage(url: string): Promise<MountedPage> {
     global: { plugins: [getActivePinia()!, createLocale(), { install: installGlobals }] },
   });
   const settle = async () => {
-    for (let i = 0; i < 5; i++) {
-      await flushPromises();
-      await new Promise((r) => setTimeout(r, 0));
+    // a page file loads lazily the first time: wait for it (bounded), then for what its load started
+    for (let i = 0; i < 200; i++) {
+      const top = stackState.entries[stackState.entries.length - 1];
+      if (!top || isLoaded(top.id)) break;
+      await tick();
     }
+    for (let i = 0; i < 5; i++) await tick();
   };
   await settle();
   return { wrapper, settle };
