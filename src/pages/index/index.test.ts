@@ -218,7 +218,7 @@ describe('home directory: what each change sends and what the list then holds', 
     await m.settle();
     expect(dirQueries()).toHaveLength(n);
     await searchFor(m, '没有这个店');
-    expect(m.wrapper.find('.home-empty-text').text()).toBe('暂无数据');
+    expect(m.wrapper.find('.home-empty .empty-title').text()).toBe('暂无数据');
     fire('reachBottom');
     await m.settle();
     expect(dirQueries()).toHaveLength(n + 1);

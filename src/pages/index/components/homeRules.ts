@@ -92,11 +92,3 @@ export function industrySent(industryName: string, industryCode: string | number
 export function isOne(v: unknown): boolean {
   return v === 1 || v === '1';
 }
-
-/** A region as the region picker reports it, province first. */
-export interface PickedRegion {
-  regionId: number | string;
-  parentId: number | string;
-  regionName: string;
-  [k: string]: unknown;
-}
