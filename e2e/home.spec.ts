@@ -84,9 +84,9 @@ test('a token link signs the user in and leaves no token in the address', async 
   await expect.poll(() => page.evaluate(() => localStorage.getItem('hlyj:LOGIN_STATUS_TOKEN'))).toMatch(/demo-10001-/);
   expect(page.url()).not.toContain('token');
   expect(page.url()).toMatch(/#\/pages\/index\/index$/);
-  const history = await page.evaluate(() => history.length);
+  const depth = await page.evaluate(() => window.history.length);
   // going back never brings the token back into the address
-  for (let i = 0; i < history; i++) {
+  for (let i = 0; i < depth; i++) {
     await page.goBack().catch(() => {});
     if (!page.url().startsWith('http://localhost')) break;
     expect(page.url()).not.toContain('token');
