@@ -8,6 +8,7 @@ import { resetTabBar } from '../platform/tabbar';
 import { setDeviceDriver } from '../platform/device';
 import { setMediaDriver } from '../platform/media';
 import { setLocationDriver } from '../platform/location';
+import { resetRegionCaches } from '../components/regionPicker/useRegionPicker';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -23,6 +24,7 @@ beforeEach(() => {
   setDeviceDriver(null);
   setMediaDriver(null);
   setLocationDriver(null);
+  resetRegionCaches();
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

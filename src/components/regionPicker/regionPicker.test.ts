@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { server, setScenario } from '../../../mock/node';
+import AddressQueryView from '../addressQueryView/index.vue';
+import AreaWindow from '../areaWindow/index.vue';
+import type { Region } from '../../api/region';
+
+const asked: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  const u = new URL(request.url);
+  if (u.pathname.endsWith('/city/list')) asked.push(u.searchParams.get('parentId') ?? '');
+});
+afterEach(() => void asked.splice(0));
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+};
+
+type Picker = typeof AreaWindow | typeof AddressQueryView;
+
+async function openPicker(c: Picker, props: Record<string, unknown> = {}) {
+  const w = mount(c, { props: { display: true, ...props }, attachTo: document.body });
+  await settle();
+  const rows = () => w.findAll('.region-row').map((r) => r.text());
+  const tabs = () => w.findAll('.region-tab').map((r) => r.text());
+  const pick = async (name: string) => {
+    const row = w.findAll('.region-row').find((r) => r.text() === name);
+    if (!row) throw new Error(`no row ${name} in ${rows().slice(0, 5).join(',')}`);
+    await row.trigger('click');
+    await settle();
+  };
+  const submits = () => (w.emitted('submit') ?? []).map(([p]) => (p as Region[]).map((r) => r.regionName));
+  const closes = () => (w.emitted('changeClose') ?? []).length;
+  return { w, rows, tabs, pick, submits, closes };
+}
+
+describe.each([
+  ['areaWindow', AreaWindow],
+  ['addressQueryView', AddressQueryView],
+] as const)('%s: where the choice ends', (name, C) => {
+  it('an ordinary province leads to its cities, and a city ends the choice', async () => {
+    const p = await openPicker(C);
+    expect(p.rows()).toContain('广东省');
+    await p.pick('广东省');
+    expect(p.rows()).toContain('深圳市');
+    await p.pick('深圳市');
+    expect(p.submits().at(-1)).toEqual(['广东省', '深圳市']);
+    expect(p.closes()).toBe(1);
+    expect(p.submits()).toHaveLength(name === 'areaWindow' ? 1 : 2);
+  });
+
+  it('a municipality leads through its city-level region to the districts; a district ends it', async () => {
+    const p = await openPicker(C);
+    await p.pick('北京市');
+    expect(p.rows()).toEqual(['北京市']);
+    await p.pick('北京市');
+    expect(p.rows()).toContain('海淀区');
+    expect(p.closes()).toBe(0);
+    await p.pick('海淀区');
+    expect(p.submits().at(-1)).toEqual(['北京市', '北京市', '海淀区']);
+    expect(p.closes()).toBe(1);
+  });
+
+  it('a province without children ends the choice at once', async () => {
+    const p = await openPicker(C);
+    await p.pick('香港特别行政区');
+    expect(p.submits()).toEqual([['香港特别行政区']]);
+    expect(p.closes()).toBe(1);
+  });
+});
+
+describe('when each picker reports', () => {
+  it('addressQueryView reports the province before its cities arrive; areaWindow stays silent', async () => {
+    const q = await openPicker(AddressQueryView);
+    const a = await openPicker(AreaWindow);
+    setScenario({ path: 'city/list', delayMs: 30, data: [{ regionId: 330100, parentId: 330000, regionName: '杭州市', regionType: 2, isChild: false }], times: 2 });
+    await q.w.findAll('.region-row').find((r) => r.text() === '浙江省')!.trigger('click');
+    await a.w.findAll('.region-row').find((r) => r.text() === '浙江省')!.trigger('click');
+    await flushPromises();
+    expect(q.submits()).toEqual([['浙江省']]);
+    expect(q.w.find('.region-state').text()).toContain('加载中');
+    expect(a.submits()).toEqual([]);
+    // a tap while the level loads is ignored
+    await new Promise((r) => setTimeout(r, 60));
+    await settle();
+    expect(q.rows()).toEqual(['杭州市']);
+  });
+
+  it('a tap on the first level: addressQueryView cuts and reports at once; areaWindow keeps both until a new pick replaces them', async () => {
+    const path = [
+      { regionId: 440000, parentId: 1, regionName: '广东省', regionType: 1, isChild: true },
+      { regionId: 440300, parentId: 440000, regionName: '深圳市', regionType: 2, isChild: true },
+    ];
+    const q = await openPicker(AddressQueryView);
+    await q.w.setProps({ address: path });
+    await q.w.findAll('.region-tab')[0].trigger('click');
+    await settle();
+    expect(q.submits()).toEqual([['广东省']]);
+    expect(q.tabs()[0]).toBe('广东省');
+    expect(q.w.find('.region-row.on').text()).toBe('广东省');
+
+    const a = await openPicker(AreaWindow);
+    await a.w.setProps({ address: path });
+    await a.w.findAll('.region-tab')[0].trigger('click');
+    await settle();
+    expect(a.tabs().slice(0, 2)).toEqual(['广东省', '深圳市']);
+    expect(a.submits()).toEqual([]);
+    await a.pick('浙江省');
+    expect(a.tabs()).toEqual(['浙江省', '请选择']);
+    expect(a.rows()).toContain('杭州市');
+  });
+
+  it('clearing reports an empty path and closes; hiding by the host restores its address', async () => {
+    const host = [{ regionId: 110000, parentId: 1, regionName: '北京市', regionType: 1, isChild: true }];
+    const q = await openPicker(AddressQueryView, { address: host });
+    await q.pick('上海市');
+    await q.w.find('.region-clear').trigger('click');
+    expect(q.submits().at(-1)).toEqual([]);
+    expect(q.closes()).toBe(1);
+    await q.w.setProps({ display: false });
+    await q.w.setProps({ display: true });
+    await settle();
+    expect(q.tabs()).toEqual(['北京市', '请选择']);
+  });
+});
+
+describe('level cache, failure and retry', () => {
+  it('a second panel of the same kind, or the same panel shown again, asks nothing already loaded', async () => {
+    const first = await openPicker(AreaWindow);
+    await first.pick('江苏省');
+    expect(asked).toEqual(['1', '320000']);
+    const second = await openPicker(AreaWindow);
+    await second.pick('江苏省');
+    await first.w.setProps({ display: false });
+    await first.w.setProps({ display: true });
+    await settle();
+    expect(asked).toEqual(['1', '320000']);
+    await openPicker(AddressQueryView);
+    expect(asked).toEqual(['1', '320000', '1']);
+  });
+
+  it('a failed level clears the loading flag, shows why and loads on a tap of retry; it was not cached', async () => {
+    setScenario({ path: 'city/list', networkError: true });
+    const p = await openPicker(AreaWindow);
+    expect(p.w.find('.region-failed').text()).toBe('访问人数有点多,请稍后再试');
+    expect(p.w.find('.region-state').text()).not.toContain('加载中');
+    await p.w.find('.region-retry').trigger('click');
+    await settle();
+    expect(p.rows()).toContain('四川省');
+    expect(asked).toEqual(['1', '1']);
+  });
+
+  it('a late answer for a level the user left does not replace the list shown', async () => {
+    const p = await openPicker(AreaWindow);
+    setScenario({ path: 'city/list', delayMs: 40, data: [{ regionId: 1, parentId: 2, regionName: '迟到的城市', regionType: 2, isChild: false }] });
+    await p.w.findAll('.region-row').find((r) => r.text() === '河北省')!.trigger('click');
+    await p.w.setProps({ display: false });
+    await p.w.setProps({ display: true });
+    await new Promise((r) => setTimeout(r, 60));
+    await settle();
+    expect(p.rows()).toContain('河北省');
+    expect(p.rows()).not.toContain('迟到的城市');
+  });
+});
+
