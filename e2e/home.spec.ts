@@ -92,3 +92,16 @@ test('a token link signs the user in and leaves no token in the address', async 
     expect(page.url()).not.toContain('token');
   }
 });
+
+test('the region picker filters by the city picked and names it in the header', async ({ page }) => {
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(20);
+  await home(page).locator('.header-city').tap();
+  await home(page).locator('.region-row', { hasText: '广东省' }).tap();
+  await home(page).locator('.region-row', { hasText: '深圳市' }).tap();
+  const shenzhen = seedCentres().filter((c) => c.cityId === 440300);
+  await expect(cards(page)).toHaveCount(shenzhen.length);
+  await expect(home(page).locator('.header-city-name')).toHaveText('城市节点中心•深圳市');
+  await expect(home(page).locator('.region-picker')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home-region.png' });
+});

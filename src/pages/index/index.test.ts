@@ -92,11 +92,17 @@ async function searchFor(m: MountedPage, text: string): Promise<void> {
   await m.settle();
 }
 
-interface PageVm {
-  changeAddress: (r: { regionId: number; parentId: number; regionName: string }[]) => void;
-}
-function pageVm(m: MountedPage): PageVm {
-  return m.wrapper.findComponent({ name: 'index' }).vm as unknown as PageVm;
+async function pickRegions(m: MountedPage, names: string[]): Promise<void> {
+  if (!m.wrapper.find('.region-picker').exists()) {
+    await m.wrapper.find('.header-city').trigger('click');
+    await m.settle();
+  }
+  for (const name of names) {
+    const row = m.wrapper.findAll('.region-row').find((r) => r.text() === name);
+    if (!row) throw new Error(`no region ${name}`);
+    await row.trigger('click');
+    await m.settle();
+  }
 }
 
 describe('home directory: what each change sends and what the list then holds', () => {
@@ -151,8 +157,8 @@ describe('home directory: what each change sends and what the list then holds', 
       rows: (all) => all.filter((c) => c.merchantName.startsWith('0755-')).map((c) => c.merchantName),
     },
     {
-      name: 'a region sends its code and parent',
-      steps: [async (m) => (pageVm(m).changeAddress([{ regionId: 440000, parentId: 0, regionName: '广东省' }, { regionId: 440300, parentId: 440000, regionName: '深圳市' }]), m.settle())],
+      name: 'a region sends the code and parent of the last one picked',
+      steps: [async (m) => pickRegions(m, ['广东省', '深圳市'])],
       sent: { page: '1', cityCode: '440300', parentId: '440000' },
       rows: (all) => all.filter((c) => c.cityId === 440300).map((c) => c.merchantName),
     },
@@ -162,7 +168,7 @@ describe('home directory: what each change sends and what the list then holds', 
         async (m) => pickSort(m, '积分持有最多'),
         async (m) => tapTab(m, '商超节点'),
         async (m) => searchFor(m, '禾岚'),
-        async (m) => (pageVm(m).changeAddress([{ regionId: 440000, parentId: 0, regionName: '广东省' }]), m.settle()),
+        async (m) => pickRegions(m, ['广东省']),
         async (m) => (fire('pullDownRefresh'), m.settle()),
       ],
       sent: { page: '1', sortBy: '1', industryCode: '', showNo: '', cityCode: '', parentId: '' },
@@ -178,16 +184,24 @@ describe('home directory: what each change sends and what the list then holds', 
     m.wrapper.unmount();
   });
 
-  it('the region row names the last region picked, and clearing it shows all centres again', async () => {
+  it('the region row names the last region picked; every pick reloads; clearing shows all centres again', async () => {
     const m = await open();
-    pageVm(m).changeAddress([{ regionId: 330000, parentId: 0, regionName: '浙江省' }]);
-    await m.settle();
-    expect(m.wrapper.find('.header-city-name').text()).toBe('城市节点中心•浙江省');
-    pageVm(m).changeAddress([]);
+    await pickRegions(m, ['浙江省', '杭州市']);
+    expect(m.wrapper.find('.header-city-name').text()).toBe('城市节点中心•杭州市');
+    expect(dirQueries().slice(-2).map((q) => q.cityCode)).toEqual(['330000', '330100']);
+    expect(cards(m)).toEqual(centres().filter((c) => c.cityId === 330100).map((c) => c.merchantName));
+    expect(m.wrapper.find('.region-picker').exists()).toBe(false); // a city completes the pick
+    await pickRegions(m, []);
+    await m.wrapper.find('.region-clear').trigger('click');
     await m.settle();
     expect(m.wrapper.find('.header-city-name').text()).toBe('城市节点中心');
     expect(lastDirQuery()).toMatchObject({ cityCode: '', parentId: '', page: '1' });
-    m.wrapper.unmount();
+    expect(m.wrapper.find('.region-picker').exists()).toBe(false);
+    // reopened, the close button hides it again
+    await pickRegions(m, []);
+    await m.wrapper.find('.region-close').trigger('click');
+    await m.settle();
+    expect(m.wrapper.find('.region-picker').exists()).toBe(false);
   });
 
   it('pages to the end: an empty page stops reach-bottom, a later showing still asks the next page', async () => {
