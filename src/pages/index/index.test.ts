@@ -12,6 +12,8 @@ import { appStore } from '../../store';
 import { Cache } from '../../store/cache';
 import { config } from '../../config';
 import { openSession } from '../../../mock/db';
+import { substitutePage } from '../../pages';
+import { defineComponent, h } from 'vue';
 
 const sys = vi.hoisted(() => ({ override: {} as Record<string, unknown> }));
 vi.mock('../../platform/system', async (importOriginal) => {
@@ -34,6 +36,7 @@ beforeEach(() => {
 });
 const mounted: MountedPage[] = [];
 afterEach(() => {
+  substitutePage('pages/users/web_page/index', null);
   // a failed test must not leave its page host drawing the next test's pages
   for (const m of mounted.splice(0)) {
     try {
@@ -455,6 +458,34 @@ describe('configuration, ticker, menus and cart', () => {
     m2.wrapper.unmount();
     function token2(x: MountedPage) {
       return x.wrapper.findAll('.menu').find((e) => e.text() === '绿色通证')!;
+    }
+  });
+
+  it.each([
+    { url: '/pages/activity/goods_seckill/index', opens: '/pages/activity/goods_seckill/index' },
+    { url: 'https://event.example.com/spring?a=1', opens: '/pages/users/web_page/index?webUel=https%3A%2F%2Fevent.example.com%2Fspring%3Fa%3D1' },
+    { url: 'javascript:alert(1)', opens: null },
+    { url: '/pages/not/in/table', opens: null },
+  ])('a slide targeting $url opens only what the page table or http(s) allows', async ({ url, opens }) => {
+    const banner = [
+      { name: '1', pic: 'bg.svg', url: '' },
+      { name: 'A', pic: 'a.svg', url },
+    ];
+    server.use(http.get('*/api/front/index/config', () => HttpResponse.json({ code: 200, data: { banner, menus: [] }, message: '' })));
+    substitutePage('pages/users/web_page/index', defineComponent({ render: () => h('div') })); // no outside load in a test
+    const m = await open();
+    // the showing's load put the full list back, so the target slide is the second one
+    await m.wrapper.findAll('.banner-slide')[0].trigger('click');
+    await m.settle();
+    expect(getCurrentPages()).toHaveLength(1); // row "1" has no target
+    const target = m.wrapper.findAll('.banner-slide')[1];
+    await target.trigger('click'); // a neighbour comes to the middle first
+    await target.trigger('click');
+    await m.settle();
+    if (opens) expect(getCurrentPages().at(-1)!.$page.fullPath).toBe(opens);
+    else {
+      expect(getCurrentPages()).toHaveLength(1);
+      expect(lastToast.title).toBe('无法打开该地址');
     }
   });
 
