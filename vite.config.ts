@@ -61,6 +61,11 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rollupOptions: {
+      // demo builds (the browser tests') also carry the component bench of e2e/harness
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        ...(process.env.VITE_HTTP_REQUEST_URL ? {} : { harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) }),
+      },
       output: {
         manualChunks: chunkOf,
       },

@@ -1,7 +1,5 @@
 // Pictures and files: choose from album or camera, preview, save to the album, choose a document.
 // In a browser a chosen file becomes an object URL that stands for the phone's temporary path.
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 
 export interface LocalFile {
   /** The temporary path (an object URL) pages show and hand to the uploads. */
@@ -78,7 +76,10 @@ function pickWithInput(opts: { accept: string; multiple: boolean; capture: boole
 export const browserMedia: MediaDriver = {
   pick: pickWithInput,
   preview({ urls, current }) {
-    showImagePreview({ images: urls, startPosition: current, closeable: true });
+    // the viewer loads on first use, not with the app
+    void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+      showImagePreview({ images: urls, startPosition: current, closeable: true }),
+    );
   },
   async save(path, fileName) {
     const a = document.createElement('a');
