@@ -45,9 +45,9 @@ describe('pages/users/web_page/index', () => {
 
 describe('pages/user/kefu', () => {
   it('goes back one screen 500 ms after it opened', async () => {
-    const { settle } = await mountPage('/pages/user/index');
+    const { wrapper, settle } = await mountPage('/pages/user/index');
     void navigateTo({ url: '/pages/user/kefu' });
-    await settle();
+    for (let i = 0; i < 100 && !wrapper.find('.kefu-page').exists(); i++) await settle();
     expect(getCurrentPages().at(-1)?.route).toBe('pages/user/kefu');
     await new Promise((r) => setTimeout(r, 550));
     await settle();
@@ -55,10 +55,10 @@ describe('pages/user/kefu', () => {
   });
 
   it('closed earlier by the user, it goes back no further', async () => {
-    const { settle } = await mountPage('/pages/index/index');
+    const { wrapper, settle } = await mountPage('/pages/index/index');
     void navigateTo({ url: '/pages/users/user_setting/index' });
     void navigateTo({ url: '/pages/user/kefu' });
-    await settle();
+    for (let i = 0; i < 100 && !wrapper.find('.kefu-page').exists(); i++) await settle();
     const { navigateBack } = await import('../../../platform');
     void navigateBack();
     await settle();
