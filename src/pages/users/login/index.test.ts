@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setScenario } from '../../../../mock/node';
 import { lastToast } from '@/platform/feedback';
 import { DEMO_MESSENGER, oauthDouble, setOAuthService } from '@/platform/oauth';
-import { navigateTo, openInitial } from '@/platform/pages/stack';
+import { navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
 import { messengerType, signInPlatform, switchChannel } from './components/messenger';
@@ -116,7 +116,6 @@ describe('login entry page', () => {
     setOAuthService(oauthDouble('login'));
     const bodies = sent('login/app/wechat');
     const phoneAsked = sent('user');
-    openInitial('/pages/goods/goods_details/index?id=5');
     const { wrapper, settle } = await openPage('/pages/goods/goods_details/index?id=5', '.page-frame');
     Cache.set(BACK_URL, '/pages/goods/goods_details/index?id=5');
     await navigateTo({ url: ENTRY });
