@@ -72,7 +72,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { VITE_HTTP_REQUEST_URL: 'http://demo.test' },
     restoreMocks: true,
-    // vant's modules import their own CSS, which Node cannot load; inlined, Vitest drops it
+    // Vant's function APIs import their styles; inlined, Vite handles the CSS instead of Node
     server: { deps: { inline: ['vant'] } },
   },
 });
