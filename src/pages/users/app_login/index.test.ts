@@ -153,6 +153,8 @@ describe('binding a phone to a signed-in user without one', () => {
     await settle();
     expect(bindings).toHaveLength(1);
     expect(lastToast.title).toBe('绑定手机号成功');
+    // one screen back once the message has been read
+    await pause(1600);
     expect(routes()).toEqual(['pages/users/user_setting/index']);
     expect(appStore().userInfo).toEqual({ avatar: '', nickname: u.nickname, phone: '' });
     wrapper.unmount();

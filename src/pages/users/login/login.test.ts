@@ -76,6 +76,18 @@ describe('login page: password form', () => {
   });
 });
 
+describe('agreement row', () => {
+  it.each([
+    ['userinfo', 0],
+    ['userprivacyinfo', 1],
+  ])('link %s opens the agreement page with from=%s', async (from, index) => {
+    const { wrapper } = await openPage(LOGIN, '.login-page');
+    await wrapper.findAll('.agreement-link')[index].trigger('click');
+    expect(top()).toMatchObject({ route: 'pages/goods/agreement_info/index', options: { from } });
+    wrapper.unmount();
+  });
+});
+
 describe('login page: SMS-code form', () => {
   it('opens without a type on the SMS form; switching forms keeps the phone text', async () => {
     const { wrapper, settle } = await openPage(LOGIN, '.login-page');
