@@ -12,8 +12,8 @@ export default {
     login: {
       loginLoading: '正在登录中',
       agree: '我已阅读并同意',
-      agreementName: '《用户协议》',
-      privacyName: '《隐私政策》',
+      agreementName: '用户协议',
+      privacyName: '隐私政策',
       calSU: '收藏',
     },
   },

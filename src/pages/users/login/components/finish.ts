@@ -1,0 +1,62 @@
+// How every sign-in ends: the token first, then the first user record, then where the app goes.
+import { getUserInfo } from '@/api/user';
+import type { LoginAnswer } from '@/api/types';
+import { navigateBack, reLaunch } from '@/platform';
+import { appStore } from '@/store';
+import { BACK_URL, Cache } from '@/store/cache';
+
+export const HOME_PAGE = '/pages/index/index';
+const LOGIN_ENTRY = '/pages/users/login/index';
+
+export function commitToken(token: string): void {
+  appStore().LOGIN({ token });
+}
+
+/**
+ * Asks for the visible phone with the new token; nobody waits for it and a failure keeps the old
+ * value. Call it only after `commitToken`.
+ */
+export function setPhone(): void {
+  getUserInfo().then(
+    (res) => appStore().VISIBLE_PHONE(res.data?.qxPhone ?? ''),
+    () => {},
+  );
+}
+
+/** The first user record (replaced by the full one when the user centre loads it) and the uid. */
+export function commitUser(answer: Pick<LoginAnswer, 'avatar' | 'nickName' | 'phone' | 'id'>): void {
+  const s = appStore();
+  s.UPDATE_USERINFO({ avatar: answer.avatar, nickname: answer.nickName, phone: answer.phone });
+  s.SETUID(answer.id);
+}
+
+export function relaunchHome(): void {
+  void reLaunch({ url: HOME_PAGE }).catch(() => {});
+}
+
+/** Password, SMS-code and registration logins end on the home page. */
+export function finishLogin(answer: LoginAnswer): void {
+  commitUser(answer);
+  relaunchHome();
+}
+
+/**
+ * The messenger sign-in on the entry page: home when an invite code brought the user here, else one
+ * screen back to the page that asked for the login, or home when none asked.
+ */
+export function finishEntryLogin(answer: LoginAnswer, inviteCode: string): void {
+  commitUser(answer);
+  if (inviteCode) return relaunchHome();
+  if (Cache.get<string>(BACK_URL)) {
+    void navigateBack({ delta: 1 }).catch(() => {});
+    return;
+  }
+  relaunchHome();
+}
+
+/** Where a completed phone binding goes: the stored page, never back to the login entry. */
+export function bindingExit(): string {
+  const stored = Cache.get<string>(BACK_URL);
+  const path = typeof stored === 'string' && stored ? stored : HOME_PAGE;
+  return path.includes(LOGIN_ENTRY) ? HOME_PAGE : path;
+}
