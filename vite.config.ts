@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 // N rpx → calc(N * var(--rpx)): 750 rpx make the screen width, capped at 960 px.
 function rpx(): { postcssPlugin: string; Declaration: (d: { value: string }) => void } {
@@ -28,8 +30,23 @@ function chunkOf(id: string): string | undefined {
   return SUB_PACKAGES.includes(m[1]) ? `pages-${m[1]}` : undefined;
 }
 
+// A build for a real back end ships no part of the demo, its service worker included.
+function dropDemoWorker(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'drop-demo-worker',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir;
+    },
+    closeBundle() {
+      if (process.env.VITE_HTTP_REQUEST_URL) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, dropDemoWorker()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

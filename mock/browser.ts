@@ -4,6 +4,9 @@ import { handlers } from './handlers';
 import { clearScenarios, setScenario, type Scenario } from './scenario';
 import { resetDb } from './db';
 
+/** Scenarios a browser test stores before the first page loads. */
+export const PRESET_KEY = 'hlyj-demo-scenarios';
+
 declare global {
   interface Window {
     __demo?: { setScenario: (s: Scenario) => void; clearScenarios: () => void; reset: () => void };
@@ -17,6 +20,13 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  // the browser tests steer the demo through this handle
+  // the browser tests steer the demo through this handle, or set scenarios before the app starts
   window.__demo = { setScenario, clearScenarios, reset: resetDb };
+  try {
+    const preset = sessionStorage.getItem(PRESET_KEY);
+    if (preset) for (const s of JSON.parse(preset) as Scenario[]) setScenario(s);
+    sessionStorage.removeItem(PRESET_KEY);
+  } catch {
+    // a malformed preset is ignored
+  }
 }

@@ -60,6 +60,7 @@ if (existsSync('test-results/unit.json')) {
 } else failed += 1;
 
 single('production build (real back end)', 'npx', ['vite', 'build', '--outDir', 'dist-real'], { VITE_HTTP_REQUEST_URL: 'https://api.example.invalid' });
+single('build contents and first-load size', 'node', ['scripts/check-build.mjs', 'dist-real']);
 rmSync('dist-real', { recursive: true, force: true });
 
 rmSync('test-results/e2e.json', { force: true });

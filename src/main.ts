@@ -9,11 +9,11 @@ import { Cache } from './store/cache';
 import { startAddressSync } from './platform/pages/address';
 import { setUnknownPageHandler } from './platform/pages/stack';
 import { toastShow } from './platform/feedback';
-import { DEMO } from './config';
 import './styles/app.css';
 
 async function start(): Promise<void> {
-  if (DEMO) {
+  // written out in full so a build for a real back end drops the demo entirely
+  if (!import.meta.env.VITE_HTTP_REQUEST_URL) {
     // the demo back end answers before the first page asks anything
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();

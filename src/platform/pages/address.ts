@@ -1,6 +1,7 @@
 // Mirrors the top page into the address hash and turns the browser's back button into a page back.
 // History holds two entries while the app runs: a base and the current page. Going back lands on the
-// base, which we answer with one page back and a fresh current entry.
+// base, which we answer with one page back and a fresh current entry. An address typed into the bar adds
+// an entry of its own; each entry carries a number, so going back from it is told from going forward.
 import { ENTRY_PAGE, findPage } from '../../pages';
 import { fullPath, navigateBack, navigateTo, onStackChange, openInitial, parseUrl, stackState, switchTab, topEntry } from './stack';
 
@@ -21,6 +22,13 @@ export function initialUrl(hash: string): { url: string; unknown: string | null 
 }
 
 let started = false;
+let seq = 0;
+let current = 0;
+
+function topState(): Record<string, string | number> {
+  current = ++seq;
+  return { [MARK]: 'top', n: current };
+}
 
 export function startAddressSync(onUnknown: (path: string) => void): void {
   if (started) return;
@@ -28,32 +36,35 @@ export function startAddressSync(onUnknown: (path: string) => void): void {
   const { url, unknown } = initialUrl(location.hash);
   openInitial(url);
   history.replaceState({ [MARK]: 'base' }, '', hashOfTop());
-  history.pushState({ [MARK]: 'top' }, '', hashOfTop());
+  history.pushState(topState(), '', hashOfTop());
   if (unknown) onUnknown(unknown);
 
   onStackChange(() => {
-    history.replaceState({ [MARK]: 'top' }, '', hashOfTop());
+    history.replaceState({ [MARK]: 'top', n: current }, '', hashOfTop());
   });
 
   window.addEventListener('popstate', (ev) => {
-    const state = ev.state as Record<string, string> | null;
+    const state = ev.state as Record<string, string | number> | null;
     if (state && state[MARK] === 'base') {
       if (stackState.entries.length <= 1 && topEntry()?.tab) {
         // back from a lone tab page leaves the app, as on the phone
         history.back();
         return;
       }
-      history.pushState({ [MARK]: 'top' }, '', hashOfTop());
+      history.pushState(topState(), '', hashOfTop());
       void navigateBack({ delta: 1 }).catch(() => {});
       return;
     }
     if (state && state[MARK] === 'top') {
-      history.replaceState({ [MARK]: 'top' }, '', hashOfTop());
+      const wentBack = Number(state.n) < current;
+      current = Number(state.n);
+      if (wentBack) void navigateBack({ delta: 1 }).catch(() => {});
+      history.replaceState({ [MARK]: 'top', n: current }, '', hashOfTop());
       return;
     }
     // an address typed or pasted into the bar while the app runs
     const target = initialUrl(location.hash);
-    history.replaceState({ [MARK]: 'top' }, '', hashOfTop());
+    history.replaceState(topState(), '', hashOfTop());
     if (target.unknown) {
       onUnknown(target.unknown);
       return;
