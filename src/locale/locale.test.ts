@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { createLocale } from './index';
+
+describe('language table', () => {
+  const { t } = createLocale().global;
+  it.each([
+    ['page.goodsList.more', '加载更多'],
+    ['page.users.orderList.orderStatus[1].name', '已核销'],
+    ['在设置中是否已开启网络权限：', '在设置中是否已开启网络权限：'],
+    ['个性化推荐', '个性化推荐'],
+    ['a.key.nobody.has', 'a.key.nobody.has'],
+  ])('%s → %s', (key, text) => {
+    expect(t(key)).toBe(text);
+  });
+});
