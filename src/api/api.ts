@@ -1,6 +1,6 @@
 // The general client: feature switch, token check, the own-phone SMS code and the password reset.
 import request from '../utils/request';
-import type { ApiEnvelope } from './types';
+import type { ApiEnvelope, PageData } from './types';
 
 export const apiPaths = {
   getSecret: 'config/channel/switch',
@@ -36,4 +36,66 @@ export interface PasswordReset {
 
 export function phoneRegisterReset(data: PasswordReset): Promise<ApiEnvelope<unknown>> {
   return request.post(apiPaths.phoneRegisterReset, data, { noAuth: !!data.phone });
+}
+
+export const couponPaths = {
+  userCoupons: 'coupon/user/list',
+  coupons: 'coupon/list',
+  receive: 'coupon/receive',
+};
+
+export const agreementPaths = {
+  info: 'agreement/info/',
+};
+
+/** `validStr`: "usable", "unusable" (used), "overdue", "notStart". */
+export type CouponState = 'usable' | 'unusable' | 'overdue' | 'notStart';
+
+/** A coupon the user holds; `category` 1 merchant, 2 goods, 3 platform. */
+export interface UserCoupon {
+  id: number;
+  name: string;
+  money: number | string;
+  minPrice: number | string;
+  category: number;
+  startTime: string;
+  endTime: string;
+  validStr: CouponState | string;
+  [k: string]: unknown;
+}
+
+/** A coupon that can be received; `useType` 1 all goods, 3 one category, other named goods. */
+export interface Coupon {
+  id: number;
+  name: string;
+  money: number | string;
+  minPrice: number | string;
+  category: number;
+  useType: number;
+  isFixedTime: boolean;
+  useStartTimeStr?: string;
+  useEndTimeStr?: string;
+  day?: number;
+  /** true or 1 once held; 2 greys the scope tag but still offers the coupon. */
+  isUse: boolean | number;
+  [k: string]: unknown;
+}
+
+export function getUserCoupons(data: { page: number; limit: number; type: 'usable' | 'unusable' }): Promise<ApiEnvelope<PageData<UserCoupon>>> {
+  return request.get(couponPaths.userCoupons, data);
+}
+
+/** Paging and filter fields as the caller gives them (`id`/`productId`, `category`, `receiveType`, ...). */
+export function getCoupons(data: { page: number; limit: number; [k: string]: unknown }): Promise<ApiEnvelope<PageData<Coupon>>> {
+  return request.get(couponPaths.coupons, data, { noAuth: true });
+}
+
+/** Receives a coupon; the answer's `message` is shown to the user. */
+export function setCouponReceive(couponId: number | string): Promise<ApiEnvelope<unknown>> {
+  return request.post(couponPaths.receive, { couponId });
+}
+
+/** `data` is a JSON text of {agreement: HTML}; asked by signed-out users too. */
+export function agreementInfo(key: string): Promise<ApiEnvelope<string>> {
+  return request.get(agreementPaths.info + encodeURIComponent(key), {}, { noAuth: true });
 }

@@ -1,11 +1,64 @@
+// The order client: payment methods, the pre-order, the order counts and a pre-order's coupons.
 import request from '../utils/request';
 import type { ApiEnvelope, PayOption } from './types';
 
 export const orderPaths = {
   payConfig: 'pay/get/config',
-};
+  preOrder: 'order/pre/order',
+  orderNum: 'order/data',
+  couponsOrderPrice: 'coupons/order/',
+} as const;
+
+export type PreOrderType = 'buyNow' | 'video' | 'seckill' | 'shoppingCart' | 'credits';
+
+export type PreOrderDetail =
+  | { shoppingCartId: number }
+  | { attrValueId: number; productId: number; productNum: number };
+
+/** The body of a pre-order. */
+export interface PreOrderRequest {
+  preOrderType: PreOrderType;
+  orderDetails: PreOrderDetail[];
+}
+
+/** `status` 0 or 3: refused, the reason in `msg`; otherwise `orderNo` is the pre-order number. */
+export interface PreOrderAnswer {
+  orderNo: string;
+  status?: number;
+  msg?: string;
+}
+
+export interface OrderCounts {
+  awaitPayCount: number;
+  awaitShippedCount: number;
+  verificationCount: number;
+  receiptCount: number;
+  awaitReplyCount: number;
+}
+
+/** A held coupon usable for one merchant's part of a pre-order. */
+export interface OrderCoupon {
+  /** The held coupon's id, sent back as `userCouponId`. */
+  id: number;
+  name: string;
+  money?: number | string;
+  minPrice?: number | string;
+  [k: string]: unknown;
+}
 
 /** The payment methods the back end offers (store action getPayConfig). */
 export function getPayConfigApi(): Promise<ApiEnvelope<PayOption[] | { payConfig: PayOption[] }>> {
   return request.get(orderPaths.payConfig);
+}
+
+export function preOrderApi(data: PreOrderRequest): Promise<ApiEnvelope<PreOrderAnswer>> {
+  return request.post(orderPaths.preOrder, data);
+}
+
+export function orderNum(): Promise<ApiEnvelope<OrderCounts>> {
+  return request.get(orderPaths.orderNum);
+}
+
+export function getCouponsOrderPrice(preOrderNo: string, merId: number | string): Promise<ApiEnvelope<OrderCoupon[]>> {
+  return request.get(orderPaths.couponsOrderPrice + encodeURIComponent(preOrderNo), { merId });
 }

@@ -86,3 +86,88 @@ export interface SignRecord {
   createDay: string;
   [k: string]: unknown;
 }
+
+// The records of each client family, gathered so that pages may import every record from here.
+export type {
+  TradeType,
+  TradeStatus,
+  MarketOrder,
+  MyTradeRow,
+  TradeParty,
+  TradeSeller,
+  TradeOrder,
+  TradeAppeal,
+  ReceivingAccount,
+  GoldPriceSeries,
+  PointsPriceSeries,
+ 
+  PointsProductQuery,
+  SortOrder,
+  PublishListQuery,
+} from './pointTrade';
+export type {
+  AccountType,
+  WalletBankCard,
+  BankDictEntry,
+  Industry,
+  PointsWalletSummary,
+  PointsRecord,
+  PriceLadderRow,
+  PublishLimits,
+  NewBankCard,
+  PublishRefusal,
+  PublishOrder,
+} from './pointsWallet';
+export type { GoldOrderStatus, GoldOrder, GoldHolding, GoldHoldingFigures, GoldNotice, GoldRevenueRow } from './gold';
+export type {
+  WalletChangeRecord,
+  WalletSummary,
+  WithdrawRecord,
+  WalletChangeDetail,
+  WithdrawAccount,
+  WithdrawPreview,
+  BillRecord,
+  BillAnswer,
+  ReceiptOrder,
+  ReceiptQuery,
+  WithdrawApplication,
+} from './wallet';
+export type {
+  PurchaseAttrValue,
+  PurchaseProduct,
+  PurchaseSupplier,
+  PurchaseOrder,
+  PurchaseOrderLine,
+  PayeeAccount,
+  AddApplyData,
+  ApplyHomeData,
+  PurchaseOrderDetail,
+  PurchaseLine,
+  PurchaseSubmission,
+  PurchaseListQuery,
+} from './erp';
+export type { CityTreeNode, CityNodeCentre, MerchantIndexQuery, MerchantSearchRow } from './merchant';
+export type {
+  TreeNode,
+  DocumentFileType,
+  DocumentImage,
+  MerchantApplication,
+  MerchantApplicationDetail,
+  MerchantSubmission,
+} from './merchantOnboarding';
+export type {
+  ProductType,
+  ProductSummary,
+  CategoryNode,
+  SkuValue,
+  ProductAttr,
+  ProductInfo,
+  ProductDetail,
+  PriceComparison,
+  ReplySummary,
+  ProductReply,
+  CartLine,
+} from './product';
+export type { CaptchaType, CaptchaPuzzle, CaptchaCheck, CaptchaVerdict } from './captcha';
+export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon } from './order';
+export type { Coupon, UserCoupon, CouponState, PasswordReset } from './api';
