@@ -2,5 +2,9 @@
 import { scenarioHandler } from '../scenario';
 import { handlers as core } from './core';
 import { handlers as user } from './user';
+import { handlers as wallet } from './wallet';
+import { handlers as points } from './points';
+import { handlers as gold } from './gold';
+import { handlers as captcha } from './captcha';
 
-export const handlers = [scenarioHandler, ...core, ...user];
+export const handlers = [scenarioHandler, ...core, ...user, ...wallet, ...points, ...gold, ...captcha];

@@ -1,0 +1,558 @@
+// The points market and its trade orders, the points wallet with its records, publishing, the price
+// ladder and the price series. Sell orders freeze the seller's points until the trade ends.
+import Decimal from 'decimal.js';
+import dayjs from 'dayjs';
+import { pointTradePaths } from '../../src/api/pointTrade';
+import { pointsWalletPaths } from '../../src/api/pointsWallet';
+import type { PointsRecord, PointsWalletSummary, PriceLadderRow, ReceivingAccount, TradeOrder, TradeStatus } from '../../src/api/types';
+import { db, slice, type DemoUser } from '../db';
+import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
+import { availableOf, bookMoney, cardsOf } from './wallet';
+import { TIME, ago, maskPhone, money, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
+
+/** Someone on the market who is not a demo login: named, with a masked phone. */
+interface Trader {
+  uid: number;
+  name: string;
+  phone: string;
+}
+
+interface Publication {
+  id: number;
+  uid: number;
+  tradeType: 0 | 1;
+  pointNum: number;
+  pointUnitPrice: string;
+  sellCardid?: number;
+  createTime: string;
+  state: 'open' | 'taken' | 'cancelled';
+}
+
+interface Trade {
+  id: number;
+  orderNo: string;
+  sellerUid: number;
+  buyerUid: number;
+  pointNum: number;
+  pointUnitPrice: string;
+  tradeStatus: TradeStatus;
+  tradeTime: string;
+  payTime: string;
+  completeTime: string;
+  cancelTime: string;
+  /** When the current status runs out (statuses 1 to 3). */
+  deadline: string;
+  payType: 1 | 2 | null;
+  certificates: string[];
+  appealReason: string;
+  appealUrls: string[];
+  payee: { name: string; account: string; type: 1 | 2 | 3 | 4; bankName: string };
+}
+
+interface PointsData {
+  wallets: Record<number, { balance: number; freeze: number }>;
+  records: Record<number, PointsRecord[]>;
+  traders: Trader[];
+  publications: Publication[];
+  trades: Trade[];
+  payWays: Record<number, ReceivingAccount>;
+  nextId: number;
+}
+
+const FEE_PERCENT = '1';
+/** Minutes each waiting status lasts. */
+const WAIT_MINUTES: Partial<Record<TradeStatus, number>> = { 1: 30, 2: 30, 3: 120 };
+const STATUS_NAMES: Record<TradeStatus, string> = { 1: '待确认', 2: '待付款', 3: '待收款', 4: '已完成', 5: '已取消', 6: '申诉中', 7: '申诉处理中' };
+
+const TRADER_NAMES = ['王建国', '陈思远', '刘芳', '赵海涛', '孙丽娟', '周子墨', '吴志强', '郑雅婷', '黄文斌', '林晓燕', '何俊杰', '高敏'];
+
+function seedRecords(uid: number, n: number): PointsRecord[] {
+  const r = rng(uid + 3);
+  const reasons: [string, 0 | 1 | 2][] = [
+    ['消费赠送积分', 2],
+    ['积分交易买入', 2],
+    ['积分交易卖出', 1],
+    ['兑换积分商品', 1],
+    ['购买黄金', 1],
+    ['签到奖励', 2],
+  ];
+  return Array.from({ length: n }, (_, i) => {
+    const [changeReason, changeType] = reasons[Math.floor(r() * reasons.length)];
+    return {
+      changeReason,
+      createTime: ago(i * 733 + 12),
+      orderNo: changeReason === '签到奖励' ? '' : `JF${dayjs().subtract(i, 'day').format('YYYYMMDD')}${String(2000 + i)}`,
+      changeType,
+      changeAmount: changeReason === '签到奖励' ? 10 : (Math.floor(r() * 10) + 1) * 100,
+    };
+  });
+}
+
+function seed(): PointsData {
+  const traders: Trader[] = TRADER_NAMES.map((name, i) => ({ uid: 20001 + i, name, phone: `13${(i % 7) + 2}${String(10000000 + i * 7654321).slice(0, 8)}` }));
+  const r = rng(42);
+  const publications: Publication[] = [];
+  let id = 1;
+  // the open market: sell and buy orders of other traders, in whole hundreds
+  for (let i = 0; i < 45; i += 1) {
+    const tradeType = (i % 3 === 0 ? 0 : 1) as 0 | 1;
+    publications.push({
+      id: id++,
+      uid: i % 9 === 4 ? 10002 : traders[i % traders.length].uid,
+      tradeType,
+      pointNum: (Math.floor(r() * 50) + 1) * 100,
+      pointUnitPrice: new Decimal(0.78).add(Math.floor(r() * 25) / 100).toFixed(2),
+      createTime: ago(i * 47 + 5),
+      state: 'open',
+    });
+  }
+  // the demo user's own open orders
+  publications.push({ id: id++, uid: 10001, tradeType: 1, pointNum: 1500, pointUnitPrice: '0.92', sellCardid: 1, createTime: ago(90), state: 'open' });
+  publications.push({ id: id++, uid: 10001, tradeType: 0, pointNum: 800, pointUnitPrice: '0.86', createTime: ago(200), state: 'open' });
+
+  // trade orders of the demo user in every status, half as buyer, half as seller
+  const trades: Trade[] = [];
+  const statuses: TradeStatus[] = [1, 2, 3, 4, 5, 6, 7, 2, 3, 4, 4, 1];
+  statuses.forEach((tradeStatus, i) => {
+    const asBuyer = i % 2 === 0;
+    const other = i % 4 === 1 ? 10002 : traders[(i * 5) % traders.length].uid;
+    const pointNum = (i + 2) * 100;
+    const price = new Decimal(0.85).add(i / 100).toFixed(2);
+    const placed = 15 + i * 60;
+    const pub: Publication = {
+      id: id++,
+      uid: asBuyer ? other : 10001,
+      tradeType: 1,
+      pointNum,
+      pointUnitPrice: price,
+      createTime: ago(placed + 30),
+      state: tradeStatus === 5 ? 'cancelled' : 'taken',
+    };
+    publications.push(pub);
+    const paid = tradeStatus >= 3 && tradeStatus !== 5;
+    trades.push({
+      id: pub.id,
+      orderNo: `PT${dayjs().subtract(placed, 'minute').format('YYYYMMDDHHmm')}${String(100 + i)}`,
+      sellerUid: asBuyer ? other : 10001,
+      buyerUid: asBuyer ? 10001 : other,
+      pointNum,
+      pointUnitPrice: price,
+      tradeStatus,
+      tradeTime: ago(placed),
+      payTime: paid ? ago(placed - 10) : '',
+      completeTime: tradeStatus === 4 ? ago(placed - 20) : '',
+      cancelTime: tradeStatus === 5 ? ago(placed - 30) : '',
+      deadline: WAIT_MINUTES[tradeStatus] ? dayjs().add(WAIT_MINUTES[tradeStatus]! - 5 - i, 'minute').format(TIME) : '',
+      payType: paid ? (i % 3 === 0 ? 1 : 2) : null,
+      certificates: [],
+      appealReason: tradeStatus >= 6 ? '已按约定转账，卖家迟迟未确认收款' : '',
+      appealUrls: [],
+      payee: asBuyer
+        ? { name: '收款人', account: '6217 **** **** 3366', type: 1, bankName: '中国农业银行' }
+        : { name: '张晓明', account: '6222021001123456789', type: 1, bankName: '中国工商银行' },
+    });
+  });
+  return {
+    wallets: { 10001: { balance: 26800, freeze: 1500 }, 10002: { balance: 88000, freeze: 0 } },
+    records: { 10001: seedRecords(10001, 45), 10002: seedRecords(10002, 8) },
+    traders,
+    publications,
+    trades,
+    payWays: { 10001: { alipayName: '张晓明', alipayAccount: 'zhangxm@example.com' } },
+    nextId: id,
+  };
+}
+
+export const pointsData = slice<PointsData>('points', seed);
+
+function walletOf(uid: number) {
+  const w = pointsData().wallets;
+  if (!w[uid]) w[uid] = { balance: 0, freeze: 0 };
+  return w[uid];
+}
+
+export function pointsSummary(uid: number): PointsWalletSummary {
+  const w = walletOf(uid);
+  return { sumAmount: w.balance + w.freeze, balance: w.balance, freezeAmount: w.freeze };
+}
+
+/** Books a change of the points; a negative amount is an expense and comes out of the balance. */
+export function bookPoints(uid: number, amount: number, reason: string, ref = '', frozen = false): void {
+  const w = walletOf(uid);
+  if (frozen) w.freeze += amount;
+  else w.balance += amount;
+  const rows = pointsData().records[uid] ?? (pointsData().records[uid] = []);
+  if (amount !== 0) rows.unshift({ changeReason: reason, createTime: now(), orderNo: ref, changeType: amount < 0 ? 1 : 2, changeAmount: Math.abs(amount) });
+}
+
+function person(uid: number): { userId: number; userName: string; phone: string } {
+  const u = db().users.find((x) => x.uid === uid);
+  if (u) return { userId: uid, userName: u.realName || u.nickname, phone: maskPhone(u.phone) };
+  const t = pointsData().traders.find((x) => x.uid === uid);
+  return { userId: uid, userName: t?.name ?? '禾岚用户', phone: maskPhone(t?.phone ?? '') };
+}
+
+function total(t: { pointNum: number; pointUnitPrice: string }): string {
+  return money(new Decimal(t.pointUnitPrice).mul(t.pointNum));
+}
+
+function tradeRecord(t: Trade, viewer: number): TradeOrder {
+  const waiting = !!WAIT_MINUTES[t.tradeStatus];
+  return {
+    id: t.id,
+    tradeStatus: t.tradeStatus,
+    showStatus: STATUS_NAMES[t.tradeStatus],
+    countdownTime: waiting ? t.deadline : undefined,
+    orderPrice: total(t),
+    pointUnitPrice: t.pointUnitPrice,
+    pointNum: t.pointNum,
+    orderNo: t.orderNo,
+    tradeTime: t.tradeTime,
+    payTime: t.payTime,
+    completeTime: t.completeTime,
+    cancelTime: t.cancelTime,
+    payType: t.payType,
+    payTypeCN: t.payType === 2 ? '钱包支付' : t.payType === 1 ? '线下转账' : '',
+    // the seller may appeal while waiting for the money; either side while it is late
+    showAppeal: t.tradeStatus === 3 && (viewer === t.sellerUid || dayjs().isAfter(t.deadline)),
+    buyerInfo: person(t.buyerUid),
+    sellerInfo: { ...person(t.sellerUid), alipayName: t.payee.name, alipayAccount: t.payee.account, type: t.payee.type, bankName: t.payee.bankName },
+    payCertificateUrlList: t.certificates,
+  };
+}
+
+function setStatus(t: Trade, s: TradeStatus): void {
+  t.tradeStatus = s;
+  const m = WAIT_MINUTES[s];
+  t.deadline = m ? dayjs().add(m, 'minute').format(TIME) : '';
+}
+
+/** The trade of a party, or the refusal. */
+async function partyTrade(request: Request): Promise<{ u: DemoUser; t: Trade; b: Record<string, unknown> } | Response> {
+  const u = needUser(request);
+  if (isResponse(u)) return u;
+  const b = await body<Record<string, unknown>>(request);
+  const t = pointsData().trades.find((x) => String(x.id) === String(b.orderId));
+  if (!t) return fail(404, '没有找到该交易订单');
+  if (t.buyerUid !== u.uid && t.sellerUid !== u.uid) return fail(403, '无权操作该交易订单');
+  return { u, t, b };
+}
+
+/** Ends a trade without a sale: the seller's frozen points go back. */
+function unwind(t: Trade): void {
+  setStatus(t, 5);
+  t.cancelTime = now();
+  const w = walletOf(t.sellerUid);
+  w.freeze -= t.pointNum;
+  w.balance += t.pointNum;
+}
+
+function isHundreds(n: number): boolean {
+  return Number.isInteger(n) && n > 0 && n % 100 === 0;
+}
+
+function unitPrice(v: unknown): Decimal | undefined {
+  try {
+    const d = new Decimal(String(v ?? ''));
+    return d.isFinite() && d.gt(0) && d.decimalPlaces() <= 2 ? d : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const LADDER: PriceLadderRow[] = [
+  { pointNumber: '100-1000', suggestedPrice: '0.92', historicalPrice: '0.85-0.98', weekVolume: 18600 },
+  { pointNumber: '1000-5000', suggestedPrice: '0.90', historicalPrice: '0.84-0.96', weekVolume: 52300 },
+  { pointNumber: '5000-10000', suggestedPrice: '0.88', historicalPrice: '0.82-0.94', weekVolume: 40100 },
+  { pointNumber: '10000', suggestedPrice: '0.86', historicalPrice: '0.80-0.92', weekVolume: 27800 },
+];
+
+export const handlers = [
+  // the market
+  route('get', pointTradePaths.publishList, ({ request }) => {
+    const q = query(request);
+    const viewer = userOf(request);
+    const tradeType = Number(q.tradeType) === 0 ? 0 : 1;
+    const mine = q.oneself === 'true';
+    let rows = pointsData().publications.filter((p) => p.state === 'open' && p.tradeType === tradeType);
+    if (mine) rows = viewer ? rows.filter((p) => p.uid === viewer.uid) : [];
+    const dir = (v: string | undefined) => (v === 'asc' ? 1 : v === 'desc' ? -1 : 0);
+    const byPrice = dir(q.priceOrder);
+    const byNum = dir(q.numberOrder);
+    rows = [...rows].sort((a, b) =>
+      byPrice ? byPrice * new Decimal(a.pointUnitPrice).cmp(b.pointUnitPrice) : byNum ? byNum * (a.pointNum - b.pointNum) : b.createTime.localeCompare(a.createTime),
+    );
+    const page = paged(rows, q.page, q.limit);
+    return ok({
+      ...page,
+      list: page.list.map((p) => ({ id: p.id, orderPrice: total(p), pointNum: p.pointNum, pointUnitPrice: p.pointUnitPrice, myPublish: !!viewer && p.uid === viewer.uid })),
+    });
+  }),
+  route('post', pointTradePaths.cancelPublish, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const b = await body(request);
+    const p = pointsData().publications.find((x) => String(x.id) === String(b.orderId));
+    if (!p || p.uid !== u.uid) return fail(404, '没有找到该发布订单');
+    if (p.state !== 'open') return fail(400, '该订单已被交易，无法撤销');
+    p.state = 'cancelled';
+    if (p.tradeType === 1) {
+      const w = walletOf(u.uid);
+      w.freeze -= p.pointNum;
+      w.balance += p.pointNum;
+    }
+    return ok(null, '撤销成功');
+  }),
+  route('post', pointTradePaths.order, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    if (!u.isApprove) return fail(102, '请先完成实名认证');
+    const b = await body(request);
+    const refusal = tradePasswordRefusal(u, b.tradePassword);
+    if (refusal) return refusal;
+    const data = pointsData();
+    const p = data.publications.find((x) => String(x.id) === String(b.orderId));
+    if (!p || p.state !== 'open') return fail(400, '该订单已被他人交易或已撤销');
+    if (p.uid === u.uid) return fail(400, '不能交易自己发布的订单');
+    const sellerUid = p.tradeType === 1 ? p.uid : u.uid;
+    const buyerUid = p.tradeType === 1 ? u.uid : p.uid;
+    let payee: Trade['payee'];
+    if (p.tradeType === 0) {
+      // taking a buy order sells own points: they are frozen now, and paid to the seller's default card
+      const w = walletOf(u.uid);
+      if (w.balance < p.pointNum) return fail(400, '可用积分不足');
+      const c = cardsOf(u.uid).find((x) => x.defaultFlag) ?? cardsOf(u.uid)[0];
+      if (!c) return fail(400, '请先添加收款账户');
+      w.balance -= p.pointNum;
+      w.freeze += p.pointNum;
+      payee = { name: c.accountName, account: c.accountId, type: c.accountType, bankName: c.bankName };
+    } else {
+      const c = cardsOf(p.uid).find((x) => x.cardId === p.sellCardid);
+      const seller = person(p.uid);
+      payee = c
+        ? { name: c.accountName, account: c.accountId, type: c.accountType, bankName: c.bankName }
+        : { name: seller.userName, account: '6228 4800 1234 5678', type: 1, bankName: '中国农业银行' };
+    }
+    p.state = 'taken';
+    const t: Trade = {
+      id: p.id,
+      orderNo: orderNo('PT'),
+      sellerUid,
+      buyerUid,
+      pointNum: p.pointNum,
+      pointUnitPrice: p.pointUnitPrice,
+      tradeStatus: 1,
+      tradeTime: now(),
+      payTime: '',
+      completeTime: '',
+      cancelTime: '',
+      deadline: '',
+      payType: null,
+      certificates: [],
+      appealReason: '',
+      appealUrls: [],
+      payee,
+    };
+    setStatus(t, 1);
+    data.trades.unshift(t);
+    return ok(null, '下单成功');
+  }),
+
+  // one trade order
+  route('post', pointTradePaths.orderInfo, async ({ request }) => {
+    const r = await partyTrade(request);
+    if (isResponse(r)) return r;
+    return ok(tradeRecord(r.t, r.u.uid));
+  }),
+  route('post', pointTradePaths.confirm, async ({ request }) => {
+    const r = await partyTrade(request);
+    if (isResponse(r)) return r;
+    if (r.t.buyerUid !== r.u.uid) return fail(403, '只有买家可以确认订单');
+    if (r.t.tradeStatus !== 1) return fail(400, '订单状态已变化，请刷新后重试');
+    setStatus(r.t, 2);
+    return ok(null, '确认成功');
+  }),
+  route('post', pointTradePaths.confirmPayment, async ({ request }) => {
+    const r = await partyTrade(request);
+    if (isResponse(r)) return r;
+    const { u, t, b } = r;
+    if (t.buyerUid !== u.uid) return fail(403, '只有买家可以付款');
+    if (t.tradeStatus !== 2) return fail(400, '订单状态已变化，请刷新后重试');
+    const refusal = tradePasswordRefusal(u, b.tradePassword);
+    if (refusal) return refusal;
+    const price = new Decimal(total(t));
+    if (availableOf(u.uid).lt(price)) return fail(400, '钱包可用余额不足');
+    bookMoney(u.uid, price.neg(), '积分交易支出', t.orderNo, 1, t.pointNum);
+    t.payType = 2;
+    t.payTime = now();
+    setStatus(t, 3);
+    return ok(null, '支付成功');
+  }),
+  route('post', pointTradePaths.certificate, async ({ request }) => {
+    const r = await partyTrade(request);
+    if (isResponse(r)) return r;
+    const { u, t, b } = r;
+    if (t.buyerUid !== u.uid) return fail(403, '只有买家可以上传付款凭证');
+    if (t.tradeStatus !== 2) return fail(400, '订单状态已变化，请刷新后重试');
+    const urls = Array.isArray(b.urlList) ? b.urlList.map(String).filter(Boolean) : [];
+    if (urls.length < 1 || urls.length > 3) return fail(400, '请上传1至3张付款凭证');
+    t.certificates = urls;
+    t.payType = 1;
+    t.payTime = now();
+    setStatus(t, 3);
+    return ok(null, '提交成功');
+  }),
+  route('post', pointTradePaths.complete, async ({ request }) => {
+    const r = await partyTrade(request);
+    if (isResponse(r)) return r;
+    const { u, t } = r;
+    if (t.sellerUid !== u.uid) return fail(403, '只有卖家可以确认收款');
+    if (t.tradeStatus !== 3) return fail(400, '订单状态已变化，请刷新后重试');
+    setStatus(t, 4);
+    t.completeTime = now();
+    // the seller's points were frozen when the order was published or taken
+    bookPoints(t.sellerUid, -t.pointNum, '积分交易卖出', t.orderNo, true);
+    // bought points stay frozen for 24 hours
+    bookPoints(t.buyerUid, t.pointNum, '积分交易买入', t.orderNo, true);
+    if (t.payType === 2) bookMoney(t.sellerUid, total(t), '积分交易收入', t.orderNo, 1, t.pointNum);
+    return ok(null, '确认收款成功');
+  }),
+  route('post', pointTradePaths.cancelOrder, async ({ request }) => {
+    const r = await partyTrade(request);
+    if (isResponse(r)) return r;
+    const { u, t } = r;
+    if (t.buyerUid !== u.uid) return fail(403, '只有买家可以取消订单');
+    if (t.tradeStatus !== 1 && t.tradeStatus !== 2) return fail(400, '订单已付款，无法取消');
+    unwind(t);
+    return ok(null, '取消成功');
+  }),
+  route('post', pointTradePaths.appeal, async ({ request }) => {
+    const r = await partyTrade(request);
+    if (isResponse(r)) return r;
+    const { t, b } = r;
+    if (t.tradeStatus !== 3) return fail(400, '当前订单状态不可申诉');
+    const reason = String(b.appealReason ?? '').trim();
+    if (!reason) return fail(400, '请填写申诉原因');
+    const urls = Array.isArray(b.urlList) ? b.urlList.map(String).filter(Boolean).slice(0, 3) : [];
+    t.appealReason = reason;
+    t.appealUrls = urls;
+    setStatus(t, 6);
+    return ok(null, '申诉已提交');
+  }),
+  route('post', pointTradePaths.appealInfo, async ({ request }) => {
+    const r = await partyTrade(request);
+    if (isResponse(r)) return r;
+    return ok({ appealReason: r.t.appealReason, appealCertificateUrlList: r.t.appealUrls });
+  }),
+  route('get', pointTradePaths.myList, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const q = query(request);
+    const s = Number(q.tradeStatus);
+    const rows = pointsData()
+      .trades.filter((t) => (t.buyerUid === u.uid || t.sellerUid === u.uid) && (t.tradeStatus === s || (s === 6 && t.tradeStatus === 7)))
+      .map((t) => {
+        const [showTimeTitle, showTime] =
+          t.tradeStatus === 4 ? ['完成时间', t.completeTime] : t.tradeStatus === 5 ? ['取消时间', t.cancelTime] : t.tradeStatus === 3 ? ['付款时间', t.payTime] : ['下单时间', t.tradeTime];
+        return { id: t.id, orderPrice: total(t), pointNum: t.pointNum, pointUnitPrice: t.pointUnitPrice, myPublish: false, showTimeTitle, showTime, showStatus: STATUS_NAMES[t.tradeStatus] };
+      });
+    return ok(paged(rows, q.page, q.limit));
+  }),
+
+  // the Alipay receiving account
+  route('post', pointTradePaths.payWaySelect, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    return ok(pointsData().payWays[u.uid] ?? { alipayName: '', alipayAccount: '' });
+  }),
+  route('post', pointTradePaths.payWayAdd, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const b = await body(request);
+    const name = String(b.alipayName ?? '').trim();
+    const account = String(b.account ?? '').trim();
+    if (!name || !account) return fail(400, '请填写完整的支付宝信息');
+    pointsData().payWays[u.uid] = { alipayName: name, alipayAccount: account };
+    const cards = cardsOf(u.uid);
+    const existing = cards.find((c) => c.accountType === 3);
+    if (existing) Object.assign(existing, { accountName: name, accountId: account });
+    else cards.push({ cardId: 900000 + u.uid, accountId: account, accountType: 3, accountName: name, bankName: '支付宝', bankCode: '', defaultFlag: false });
+    return ok(null, '保存成功');
+  }),
+
+  // price series
+  route('get', pointTradePaths.graph, () => {
+    const days = Array.from({ length: 7 }, (_, i) => dayjs().subtract(6 - i, 'day'));
+    const r = rng(7);
+    return ok({ tradeTimeList: days.map((d) => d.format('MM-DD')), tradePriceList: days.map(() => new Decimal(0.84).add(Math.floor(r() * 12) / 100).toFixed(2)) });
+  }),
+  route('get', pointTradePaths.goldMarket, () => {
+    const start = dayjs().startOf('day').add(9, 'hour');
+    const r = rng(Number(dayjs().format('YYYYMMDD')));
+    let price = new Decimal(612.4);
+    const dates: string[] = [];
+    const data: number[] = [];
+    for (let i = 0; i < 31; i += 1) {
+      dates.push(start.add(i * 20, 'minute').format(TIME));
+      price = price.add(new Decimal(Math.floor(r() * 300) - 140).div(100));
+      data.push(price.toDecimalPlaces(2).toNumber());
+    }
+    return ok({ chartData: { seriesDataDates: dates, grams: { series: { CNY: { data } } } } });
+  }),
+
+  // the points wallet
+  route('post', pointsWalletPaths.wallet, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    return ok(pointsSummary(u.uid));
+  }),
+  route('get', pointsWalletPaths.balanceRecord, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const q = query(request);
+    const type = Number(q.type);
+    const rows = (pointsData().records[u.uid] ?? []).filter((x) => !q.type || x.changeType === type);
+    return ok(paged(rows, q.page, q.limit));
+  }),
+  route('get', pointsWalletPaths.feePercent, () => ok(FEE_PERCENT)),
+  route('post', pointsWalletPaths.selectSystem, () => ok({ dayValue: 50000, transactionValue: 10000 })),
+  route('get', pointsWalletPaths.seniority, () => ok(LADDER)),
+  route('post', pointsWalletPaths.addWalletOne, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    return u.isApprove ? ok(null) : fail(400, '请先完成实名认证后再发布');
+  }),
+  route('post', pointsWalletPaths.addWalletTwo, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    return u.isApprove ? ok(null) : fail(400, '请先完成实名认证后再进入积分市场');
+  }),
+  route('post', pointsWalletPaths.sendOut, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    if (!u.isApprove) return fail(102, '请先完成实名认证');
+    const b = await body(request);
+    const refusal = tradePasswordRefusal(u, b.password);
+    if (refusal) return refusal;
+    const num = Number(b.pointNum);
+    const tradeType = Number(b.tradeType) === 0 ? 0 : 1;
+    const price = unitPrice(b.pointUnitPrice);
+    const refuse = (msg: string) => ok({ code: 700, msg });
+    if (!isHundreds(num)) return refuse('发布数量须为100的整数倍');
+    if (!price) return refuse('请输入正确的单价');
+    if (num > 10000) return refuse('单笔发布数量不能超过10000积分');
+    const data = pointsData();
+    const p: Publication = { id: data.nextId++, uid: u.uid, tradeType, pointNum: num, pointUnitPrice: price.toFixed(2), createTime: now(), state: 'open' };
+    if (tradeType === 1) {
+      const c = cardsOf(u.uid).find((x) => String(x.cardId) === String(b.sellCardid));
+      if (!c) return refuse('请选择收款账户');
+      const w = walletOf(u.uid);
+      if (w.balance < num) return refuse('可用积分不足');
+      w.balance -= num;
+      w.freeze += num;
+      p.sellCardid = c.cardId;
+    }
+    data.publications.unshift(p);
+    return ok(null, '发布成功');
+  }),
+];
