@@ -1,5 +1,5 @@
 // TEMPORARY stand-ins until the shared services land; replaced by imports of them.
-import { onBeforeUnmount } from 'vue';
+import { onBeforeUnmount, reactive } from 'vue';
 import { navigateTo, toastShow } from '../../../platform';
 import { globalData } from '../../../store/globalData';
 
@@ -33,4 +33,25 @@ export function usePageTimers() {
       return id;
     },
   };
+}
+export function useSmsCountdown() {
+  const state = reactive({ disabled: false, text: '获取验证码' });
+  let id: ReturnType<typeof setInterval> | undefined;
+  onBeforeUnmount(() => id && clearInterval(id));
+  function sendCode(): void {
+    if (state.disabled) return;
+    state.disabled = true;
+    let n = 120;
+    state.text = `剩余 ${n}s`;
+    id = setInterval(() => {
+      n -= 1;
+      if (n >= 0) state.text = `剩余 ${n}s`;
+      else {
+        clearInterval(id);
+        state.disabled = false;
+        state.text = '重新获取';
+      }
+    }, 1000);
+  }
+  return { state, sendCode };
 }
