@@ -6,5 +6,6 @@ import { handlers as wallet } from './wallet';
 import { handlers as points } from './points';
 import { handlers as gold } from './gold';
 import { handlers as captcha } from './captcha';
+import { handlers as userCentre } from './userCentre';
 
-export const handlers = [scenarioHandler, ...core, ...user, ...wallet, ...points, ...gold, ...captcha];
+export const handlers = [scenarioHandler, ...core, ...user, ...wallet, ...points, ...gold, ...captcha, ...userCentre];

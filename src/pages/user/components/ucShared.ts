@@ -55,3 +55,6 @@ export function useSmsCountdown() {
   }
   return { state, sendCode };
 }
+export function uploadImageOne(_req: { url: string; name: string; model: string; pid: number }, _onDone: (key: string) => void): void {
+  Tips({ title: '上传失败' });
+}
