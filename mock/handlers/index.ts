@@ -6,6 +6,10 @@ import { handlers as wallet } from './wallet';
 import { handlers as points } from './points';
 import { handlers as gold } from './gold';
 import { handlers as captcha } from './captcha';
+import { handlers as erp } from './erp';
+import { handlers as merchant } from './merchant';
+import { handlers as product } from './product';
+import { handlers as shopping } from './shopping';
 import { handlers as userCentre } from './userCentre';
 
-export const handlers = [scenarioHandler, ...core, ...user, ...wallet, ...points, ...gold, ...captcha, ...userCentre];
+export const handlers = [scenarioHandler, ...core, ...user, ...wallet, ...points, ...gold, ...captcha, ...erp, ...merchant, ...product, ...shopping, ...userCentre];
