@@ -5,23 +5,27 @@ import { Cache } from './store/cache';
 import { store } from './store';
 import { add_image_address } from './utils/app';
 import { filters } from './filters';
+import { util } from './utils/util';
+import { Order } from './utils/order';
 
 /** Later services (utilities, order helpers) add themselves here before the app mounts. */
 export const pageServices: Record<string, unknown> = {};
 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties as unknown as Record<string, unknown>;
-  if (pageServices.$util) g.$util = pageServices.$util;
+  g.$util = pageServices.$util ?? util;
   g.$config = config;
   g.$Cache = Cache;
   g.$store = store;
-  if (pageServices.$Order) g.$Order = pageServices.$Order;
+  g.$Order = pageServices.$Order ?? Order;
   g.add_image_address = add_image_address;
   for (const [name, fn] of Object.entries(filters)) g[name] = fn;
 }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
+    $util: typeof util;
+    $Order: typeof Order;
     $config: typeof config;
     $Cache: typeof Cache;
     $store: typeof store;

@@ -10,6 +10,7 @@ import { handlers as erp } from './erp';
 import { handlers as merchant } from './merchant';
 import { handlers as product } from './product';
 import { handlers as shopping } from './shopping';
+import { handlers as region } from './region';
 import { handlers as userCentre } from './userCentre';
 
-export const handlers = [scenarioHandler, ...core, ...user, ...wallet, ...points, ...gold, ...captcha, ...erp, ...merchant, ...product, ...shopping, ...userCentre];
+export const handlers = [scenarioHandler, ...core, ...user, ...wallet, ...points, ...gold, ...captcha, ...erp, ...merchant, ...product, ...shopping, ...region, ...userCentre];

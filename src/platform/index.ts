@@ -20,3 +20,6 @@ export {
 } from './pages/stack';
 export * from './pages/events';
 export { setNavigationBarTitle, stopPullDownRefresh, startPullDownRefresh, pageScrollTo } from './pages/registry';
+export * from './device';
+export * from './media';
+export * from './location';

@@ -5,6 +5,9 @@ import { server, resetDb, clearScenarios } from '../../mock/node';
 import { setStorePinia } from '../store';
 import { resetStack } from '../platform/pages/stack';
 import { resetTabBar } from '../platform/tabbar';
+import { setDeviceDriver } from '../platform/device';
+import { setMediaDriver } from '../platform/media';
+import { setLocationDriver } from '../platform/location';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -17,6 +20,9 @@ beforeEach(() => {
   setStorePinia(pinia);
   resetStack();
   resetTabBar();
+  setDeviceDriver(null);
+  setMediaDriver(null);
+  setLocationDriver(null);
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

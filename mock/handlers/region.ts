@@ -1,0 +1,25 @@
+// The region tree, one level per call, and the map provider's reverse geocoding for the demo.
+import { http, HttpResponse } from 'msw';
+import { regionPaths } from '../../src/api/region';
+import { childrenOf } from '../data/regions';
+import { ok, query, route } from '../http';
+
+export const handlers = [
+  route('get', regionPaths.getCity, ({ request }) => {
+    const q = query(request);
+    return ok(childrenOf(Number(q.parentId) || 1));
+  }),
+  // the demo places every position in one street of Beijing
+  http.get('*/ws/geocoder/v1/', ({ request }) => {
+    const q = query(request);
+    if (!q.location) return HttpResponse.json({ status: 311, message: 'key格式错误' });
+    return HttpResponse.json({
+      status: 0,
+      message: 'query ok',
+      result: {
+        address: '北京市东城区东长安街',
+        address_component: { nation: '中国', province: '北京市', city: '北京市', district: '东城区', street: '东长安街', street_number: '东长安街16号' },
+      },
+    });
+  }),
+];
