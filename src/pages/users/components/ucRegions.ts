@@ -4,7 +4,6 @@ export interface PickerOption {
   value: string;
   children?: PickerOption[];
 }
-export type PickerColumn = PickerOption;
 
 interface RegionLike {
   regionId?: number | string;

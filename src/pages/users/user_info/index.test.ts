@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../mock/db';
 import { mountReady, signIn } from '../../../test/pageKit';
 import { getCurrentPages, navigateTo } from '../../../platform';
@@ -53,5 +53,20 @@ describe('profile page', () => {
     ['a tree', [{ regionId: 33, regionName: '浙江省', regionType: 1, child: [{ regionId: 3301, regionName: '杭州市', regionType: 2 }] }]],
   ])('region columns from %s', (_n, cached) => {
     expect(regionColumns(cached)).toEqual([{ text: '浙江省', value: '33', children: [{ text: '杭州市', value: '3301' }] }]);
+  });
+});
+
+describe('profile page: the region picker', () => {
+  it('lists the provinces, loads the chosen province\'s cities and shows "province , city"', async () => {
+    signIn('13700137001');
+    const m = await mountReady(PAGE, '.pinfo');
+    document.querySelectorAll<HTMLElement>('.pinfo-row')[4].click();
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-picker-column')[1]?.querySelectorAll('.van-picker-column__item').length).toBeGreaterThan(0));
+    const [provinces, cities] = [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent!.trim()));
+    expect(provinces.length).toBeGreaterThan(20);
+    document.querySelector<HTMLButtonElement>('.van-picker__confirm')!.click();
+    await m.settle();
+    expect(document.querySelectorAll('.pinfo-value')[2].textContent!.trim()).toBe(`${provinces[0]} , ${cities[0]}`);
+    m.wrapper.unmount();
   });
 });
