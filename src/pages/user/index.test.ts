@@ -234,7 +234,7 @@ describe('user centre: taps', () => {
     tapText('.uc-grid-item', '积分收款码');
     await settle();
     if (kind === 'dialog') {
-      expect(text('.uc-alert-content')).toBe('您还未注册成为商家，收款码暂时不能使用');
+      expect(text('.alert-content')).toBe('您还未注册成为商家，收款码暂时不能使用');
       expect(top()).toBe(PAGE);
     } else if (kind === 'open') expect(top()).toBe('/pages/users/income/income-qr');
     else {
@@ -251,13 +251,13 @@ describe('user centre: taps', () => {
     const { wrapper, settle } = await mountReady(PAGE, '.uc-grid-item');
     tapText('.uc-grid-item', '积分收款码');
     await settle();
-    tapText('.uc-alert button', '取消');
+    tapText('.alert-view button', '取消');
     await settle();
-    expect(document.querySelector('.uc-alert')).toBeNull();
+    expect(document.querySelector('.alert-view')).toBeNull();
     expect(top()).toBe(PAGE);
     tapText('.uc-grid-item', '积分收款码');
     await settle();
-    tapText('.uc-alert button', '去注册');
+    tapText('.alert-view button', '去注册');
     await settle();
     expect(top()).toBe('/pages/users/business/offline-business');
     wrapper.unmount();
