@@ -77,7 +77,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { VITE_HTTP_REQUEST_URL: 'http://demo.test' },
     restoreMocks: true,
-    // Vant's function APIs import their styles; inlined, Vite handles the CSS instead of Node
+    // Vant's modules import their CSS; run them through Vite so those imports resolve
     server: { deps: { inline: ['vant'] } },
   },
 });

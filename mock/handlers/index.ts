@@ -12,5 +12,6 @@ import { handlers as merchant } from './merchant';
 import { handlers as product } from './product';
 import { handlers as shopping } from './shopping';
 import { handlers as home } from './home';
+import { handlers as userCentre } from './userCentre';
 
-export const handlers = [scenarioHandler, ...core, ...user, ...region, ...wallet, ...points, ...gold, ...captcha, ...erp, ...merchant, ...product, ...shopping, ...home];
+export const handlers = [scenarioHandler, ...core, ...user, ...region, ...wallet, ...points, ...gold, ...captcha, ...erp, ...merchant, ...product, ...shopping, ...home, ...userCentre];

@@ -75,6 +75,10 @@ export function userRecord(u: DemoUser): UserInfo {
     rechargeSwitch: true,
     merUrl: u.settlementStatus === 1 ? `https://pay.helanyunji.example/qr/m${u.uid}` : '',
     merName: u.settlementStatus === 1 ? `${u.nickname}的小店` : '',
+    sex: Number(u.sex ?? 0),
+    birthday: String(u.birthday ?? ''),
+    province: String(u.province ?? ''),
+    city: String(u.city ?? ''),
   };
 }
 

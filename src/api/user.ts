@@ -16,6 +16,7 @@ export const userPaths = {
   invitationRecord: 'user/invitation/record',
   signMonthList: 'user/sign/month',
   exemptAuth: 'user/exempt/auth',
+  userEdit: 'user/edit',
   addressList: 'address/list',
   addressDetail: 'address/detail/',
   addressDefault: 'address/default/set',
@@ -118,4 +119,19 @@ export function addAddress(data: AddressForm): Promise<ApiEnvelope<number>> {
 
 export function editAddress(data: UserAddress): Promise<ApiEnvelope<unknown>> {
   return request.post(userPaths.addressEdit, data);
+}
+
+/** The profile fields the profile page edits. */
+export interface ProfileEdit {
+  avatar: string;
+  nickname: string;
+  /** 0 unknown, 1 male, 2 female */
+  sex: number;
+  birthday: string;
+  province: string;
+  city: string;
+}
+
+export function userEdit(data: ProfileEdit): Promise<ApiEnvelope<unknown>> {
+  return request.post(userPaths.userEdit, data);
 }

@@ -2,6 +2,7 @@
 import { defineStore, getActivePinia, type Pinia } from 'pinia';
 import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/storage';
 import { getSystemInfoSync } from '../platform/system';
+import { switchTab } from '../platform/pages/stack';
 import { Cache } from './cache';
 import { globalData, type GlobalData } from './globalData';
 import { getMerTypeListApi, getMerCategoryListApi } from '../api/merchant';
@@ -124,6 +125,8 @@ export const useAppStore = defineStore('app', {
         // the login ends on this phone whatever the back end answers
       }
       this.LOGOUT();
+      // the user sees at once that nobody is signed in any more
+      await switchTab({ url: '/pages/user/index' }).catch(() => {});
     },
     async MerTypeList(): Promise<void> {
       const res = await getMerTypeListApi();

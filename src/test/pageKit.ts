@@ -1,0 +1,26 @@
+// Signs a demo user in for a page test, the way a finished login leaves the state.
+import { vi } from 'vitest';
+import { mountPage, type MountedPage } from './mountPage';
+import { db, openSession } from '../../mock/db';
+import { appStore } from '../store';
+
+export function signIn(phone = '13800138000'): { uid: number; token: string } {
+  const u = db().users.find((x) => x.phone === phone);
+  if (!u) throw new Error(`no demo user ${phone}`);
+  const token = openSession(u.uid);
+  const s = appStore();
+  s.LOGIN({ token });
+  s.UPDATE_USERINFO({ avatar: u.avatar, nickname: u.nickname, phone: u.phone });
+  s.SETUID(u.uid);
+  return { uid: u.uid, token };
+}
+
+/** Mounts a page and waits until its lazily loaded screen has drawn `selector`. */
+export async function mountReady(url: string, selector: string): Promise<MountedPage> {
+  const m = await mountPage(url);
+  await vi.waitFor(() => {
+    if (!document.querySelector(selector)) throw new Error(`${selector} not drawn yet`);
+  }, { timeout: 5000, interval: 20 });
+  await m.settle();
+  return m;
+}
