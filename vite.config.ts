@@ -60,14 +60,19 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rollupOptions: {
+    rolldownOptions: {
       // demo builds (the browser tests') also carry the component bench of e2e/harness
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...(process.env.VITE_HTTP_REQUEST_URL ? {} : { harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) }),
       },
       output: {
-        manualChunks: chunkOf,
+        // only the page files themselves are grouped: shared code stays where the default split puts it,
+        // so opening the first page does not pull in a whole group
+
+        codeSplitting: {
+          groups: [{ name: (id: string) => chunkOf(id) ?? null, includeDependenciesRecursively: false }],
+        },
       },
     },
   },

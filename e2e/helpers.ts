@@ -38,6 +38,8 @@ export async function signIn(page: Page, phone = '13800138000', password = '1234
     },
     [phone, password],
   );
+  // leave the app, so the next page.goto loads it afresh with the kept login
+  await page.goto('about:blank');
 }
 
 /** The channel switch answers off for the whole test, so the two switched tab items stay hidden. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { presetScenarios, SWITCH_OFF } from './helpers';
+import { presetScenarios, signIn, SWITCH_OFF } from './helpers';
 
 test('the app opens on the home tab; tabs switch; a page opened by address shows its title and goes back', async ({ page }) => {
   await presetScenarios(page, [SWITCH_OFF]);
@@ -18,6 +18,8 @@ test('the app opens on the home tab; tabs switch; a page opened by address shows
   await bar.getByText('首页').tap();
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
 
+  // the pages opened by address below need a login
+  await signIn(page);
   await page.goto('/#/pages/users/user_info/index?from=link');
   await page.reload();
   await expect(page.locator('.page-frame:visible .page-title-text')).toHaveText('个人资料');
@@ -31,6 +33,7 @@ test('the app opens on the home tab; tabs switch; a page opened by address shows
 
 test('the browser back button goes back one page; an unknown path says so', async ({ page }) => {
   await presetScenarios(page, [SWITCH_OFF]);
+  await signIn(page);
   await page.goto('/#/pages/users/user_setting/index');
   await expect(page.locator('.page-frame:visible .page-title-text')).toHaveText('个人信息');
   await page.evaluate(() => (location.hash = '#/pages/users/app_update/app_update'));
