@@ -42,6 +42,8 @@ test('rich text in a real browser: nothing runs, pictures keep the text width, l
 test('the region picker: a municipality ends at its district, the panel reports and closes', async ({ page }) => {
   await page.goto(bench('area'));
   await page.getByRole('button', { name: '上海市' }).tap();
+  // the province's tab and, once its cities have loaded, the city of the same name
+  await expect(page.getByRole('button', { name: '上海市' })).toHaveCount(2);
   await page.getByRole('button', { name: '上海市' }).last().tap();
   await expect(page.getByRole('button', { name: '浦东新区' })).toBeVisible();
   await page.screenshot({ path: 'test-results/area-districts.png' });
