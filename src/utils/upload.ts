@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '../platform/feedback';
 import { appStore } from '../store';
 import { toLogin } from './login';
 import { awaitWrap, toast } from './common';
+import { isRecord } from './record';
 
 /** What the picture store answers for one stored file. */
 export interface UploadedFile {
@@ -38,7 +39,7 @@ function tokenHeader(): Record<string, string> {
 }
 
 function record(x: unknown): Record<string, unknown> {
-  return x && typeof x === 'object' && !Array.isArray(x) ? (x as Record<string, unknown>) : {};
+  return isRecord(x) ? x : {};
 }
 
 function textOf(x: unknown): string {
