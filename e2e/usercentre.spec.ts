@@ -1,30 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './helpers';
 
 const USER_PATHS = ['/api/front/user/center', '/api/front/order/data', '/api/front/wallet/account/info', '/api/front/point/select/wallet', '/api/front/wallet/card/list'];
-
-/** Signs in through the demo's password login and keeps the token where the app looks for it. */
-async function signIn(page: Page, phone: string, channelSwitch = true): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__demo);
-  const token = await page.evaluate(async (phone) => {
-    const r = await fetch('/api/front/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ type: 'login', phone, password: '123456a' }),
-    });
-    return ((await r.json()) as { data: { token: string; id: number; avatar: string; nickName: string; phone: string } }).data;
-  }, phone);
-  // what a finished login keeps: the token, the partial record and the id
-  await page.evaluate(
-    ([a, sw]) => {
-      localStorage.setItem('hlyj:LOGIN_STATUS_TOKEN', JSON.stringify(a.token));
-      localStorage.setItem('hlyj:USER_INFO', JSON.stringify({ avatar: a.avatar, nickname: a.nickName, phone: a.phone }));
-      localStorage.setItem('hlyj:UID', JSON.stringify(a.id));
-      localStorage.setItem('hlyj:channelSwitch', JSON.stringify(sw));
-    },
-    [token, channelSwitch] as const,
-  );
-}
 
 async function openPage(page: Page, path: string): Promise<void> {
   await page.goto(`/#/${path}`);
@@ -45,7 +22,7 @@ test('signed out: the centre asks to log in, sends no user requests, and the gea
 });
 
 test('signed in after a password login: record, order badges and wallet figures', async ({ page }) => {
-  await signIn(page, '13800138000');
+  await signIn(page, { phone: '13800138000', channelSwitch: true });
   await openPage(page, 'pages/user/index');
   await expect(page.locator('.uc-name')).toHaveText('禾岚用户8000');
   await expect(page.locator('.uc-type')).toHaveText('城市节点商家');
@@ -63,7 +40,7 @@ test('signed in after a password login: record, order badges and wallet figures'
 });
 
 test('a merchant who never applied gets the register dialog for the payment QR code', async ({ page }) => {
-  await signIn(page, '13700137007');
+  await signIn(page, { phone: '13700137007', channelSwitch: true });
   await openPage(page, 'pages/user/index');
   await expect(page.getByText('商家服务')).toBeVisible();
   await page.locator('.uc-grid-item', { hasText: '积分收款码' }).tap();
@@ -77,7 +54,7 @@ test('a merchant who never applied gets the register dialog for the payment QR c
 });
 
 test('setting a trade password: slider captcha, SMS code, six digits, completion', async ({ page }) => {
-  await signIn(page, '13700137001');
+  await signIn(page, { phone: '13700137001', channelSwitch: true });
   await openPage(page, 'pages/users/user-second-pwd/index');
   await expect(page.getByText('当前手机号：13700137001')).toBeVisible();
 

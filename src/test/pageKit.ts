@@ -1,4 +1,5 @@
-// Signs a demo user in for a page test, the way a finished login leaves the state.
+// Page-test helpers: a demo user signed in the way a finished login leaves the state, and a page mounted
+// until it has drawn.
 import { vi } from 'vitest';
 import { mountPage, type MountedPage } from './mountPage';
 import { db, openSession } from '../../mock/db';
@@ -15,11 +16,14 @@ export function signIn(phone = '13800138000'): { uid: number; token: string } {
   return { uid: u.uid, token };
 }
 
-/** Mounts a page and waits until its lazily loaded screen has drawn `selector`. */
+/**
+ * Mounts a page and waits until its lazily loaded screen has drawn `selector`. mountPage's own wait
+ * for the page file is counted in ticks, shorter than the first, on-demand transform of a page file.
+ */
 export async function mountReady(url: string, selector: string): Promise<MountedPage> {
   const m = await mountPage(url);
   await vi.waitFor(() => {
-    if (!document.querySelector(selector)) throw new Error(`${selector} not drawn yet`);
+    if (!m.wrapper.find(selector).exists()) throw new Error(`${selector} not drawn yet`);
   }, { timeout: 5000, interval: 20 });
   await m.settle();
   return m;

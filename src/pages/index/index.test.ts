@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mountPage, type MountedPage } from '../../test/mountPage';
+import { mountReady } from '../../test/pageKit';
 import { server, setScenario } from '../../../mock/node';
 import { homeSide } from '../../../mock/handlers/home';
 import { getCurrentPages, hooksOf, stackState } from '../../platform/pages/stack';
@@ -67,10 +68,8 @@ const cards = (m: MountedPage) => m.wrapper.findAll('.centre-card .centre-name')
 const centres = () => homeSide().centres;
 
 async function open(url = HOME): Promise<MountedPage> {
-  const m = await mountPage(url);
+  const m = await mountReady(url, '.home');
   mounted.push(m);
-  for (let i = 0; i < 100 && !m.wrapper.find('.home').exists(); i++) await new Promise((r) => setTimeout(r, 20));
-  await m.settle();
   return m;
 }
 

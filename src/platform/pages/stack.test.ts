@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mountPage } from '../../test/mountPage';
+import { signIn } from '../../test/pageKit';
 import { substitutePage } from '../../pages';
 import { onHide, onLoad, onShow, onUnload } from './events';
 import { hideTabBarItem, tabBarState } from '../tabbar';
@@ -10,6 +11,8 @@ const routes = () => getCurrentPages().map((p) => p.route);
 
 describe('page stack', () => {
   it('opens, redirects, goes back n pages and switches tabs', async () => {
+    // signed in, so the account pages used here stay open instead of sending to the login page
+    signIn();
     const { wrapper, settle } = await mountPage('/pages/index/index');
     await navigateTo({ url: '/pages/users/user_info/index?a=1' });
     await navigateTo({ url: '/pages/users/app_update/app_update' });
@@ -88,6 +91,7 @@ describe('page events', () => {
   });
 
   it('a page opened on top of nothing goes back to the entry page', async () => {
+    signIn();
     const { wrapper } = await mountPage('/pages/users/user_info/index');
     await navigateBack();
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']);

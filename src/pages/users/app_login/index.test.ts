@@ -8,7 +8,8 @@ import { lastToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
-import { openPage, routes, sent, top } from '../login/testkit';
+import { routes, sent, top } from '../login/testkit';
+import { mountReady } from '../../../test/pageKit';
 
 const BIND = '/pages/users/app_login/index';
 
@@ -38,7 +39,7 @@ describe('phone binding after a messenger sign-in', () => {
     const codes = sent('sendCode');
     const bindings = sent('login/app/wechat/binding/phone');
     const log = mutations();
-    const { wrapper, settle } = await openPage(`${BIND}?authKey=${key}&code=HL010001`, '.app-login');
+    const { wrapper, settle } = await mountReady(`${BIND}?authKey=${key}&code=HL010001`, '.app-login');
     await fill(wrapper, { account: form.account });
     await wrapper.find('.ml-code').trigger('click');
     await settle();
@@ -63,7 +64,7 @@ describe('phone binding after a messenger sign-in', () => {
     const key = pendingKey();
     userSide().codes[form.account] = Date.now();
     Cache.set(BACK_URL, '/pages/users/login/index');
-    const { wrapper, settle } = await openPage(`${BIND}?authKey=${key}`, '.app-login');
+    const { wrapper, settle } = await mountReady(`${BIND}?authKey=${key}`, '.app-login');
     await fill(wrapper, form);
     await wrapper.find('.ml-confirm').trigger('click');
     await settle();
@@ -73,7 +74,7 @@ describe('phone binding after a messenger sign-in', () => {
 
   it('an answer without a token opens the registration page, signed out', async () => {
     setScenario({ path: 'login/app/wechat/binding/phone', data: { token: '' } });
-    const { wrapper, settle } = await openPage(`${BIND}?authKey=k`, '.app-login');
+    const { wrapper, settle } = await mountReady(`${BIND}?authKey=k`, '.app-login');
     await fill(wrapper, form);
     await wrapper.find('.ml-confirm').trigger('click');
     await settle();
@@ -92,7 +93,7 @@ describe('phone binding after a messenger sign-in', () => {
     [{ secondPassword: '12345a' }, '请输入6位数字密码'],
   ])('confirmation with %o stops with "%s" and sends nothing', async (change, text) => {
     const bindings = sent('login/app/wechat/binding/phone');
-    const { wrapper, settle } = await openPage(`${BIND}?authKey=k`, '.app-login');
+    const { wrapper, settle } = await mountReady(`${BIND}?authKey=k`, '.app-login');
     await fill(wrapper, { ...form, ...change });
     await wrapper.find('.ml-confirm').trigger('click');
     await settle();
@@ -103,7 +104,7 @@ describe('phone binding after a messenger sign-in', () => {
 
   it('a malformed number stops the code button before the slider', async () => {
     const captchas = sent('safety/get');
-    const { wrapper, settle } = await openPage(`${BIND}?authKey=k`, '.app-login');
+    const { wrapper, settle } = await mountReady(`${BIND}?authKey=k`, '.app-login');
     await fill(wrapper, { account: '1361234567' });
     await wrapper.find('.ml-code').trigger('click');
     await settle();
@@ -113,7 +114,7 @@ describe('phone binding after a messenger sign-in', () => {
   });
 
   it('a refused completion shows the text, commits nothing and keeps the fields', async () => {
-    const { wrapper, settle } = await openPage(`${BIND}?authKey=gone`, '.app-login');
+    const { wrapper, settle } = await mountReady(`${BIND}?authKey=gone`, '.app-login');
     await fill(wrapper, form);
     await wrapper.find('.ml-confirm').trigger('click');
     await settle();
@@ -137,7 +138,7 @@ describe('binding a phone to a signed-in user without one', () => {
     const u = signInWithoutPhone();
     userSide().codes[form.account] = Date.now();
     const bindings = sent('ios/binding/phone');
-    const { wrapper, settle } = await openPage('/pages/users/user_setting/index', '.page-frame');
+    const { wrapper, settle } = await mountReady('/pages/users/user_setting/index', '.page-frame');
     await navigateTo({ url: `${BIND}?authKey=` });
     for (let i = 0; i < 200 && !wrapper.find('.app-login').exists(); i++) await settle();
     // the binding mode asks for no passwords

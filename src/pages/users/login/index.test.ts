@@ -6,7 +6,8 @@ import { navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
 import { messengerType, signInPlatform, switchChannel } from './components/messenger';
-import { openPage, routes, sent, top } from './testkit';
+import { routes, sent, top } from './testkit';
+import { mountReady } from '../../../test/pageKit';
 
 afterEach(() => setOAuthService(null));
 
@@ -34,7 +35,7 @@ describe('device facts of the messenger sign-in', () => {
 });
 
 const ENTRY = '/pages/users/login/index';
-const wxButton = (w: Awaited<ReturnType<typeof openPage>>['wrapper']) => w.find('.entry-btn.wechat');
+const wxButton = (w: Awaited<ReturnType<typeof mountReady>>['wrapper']) => w.find('.entry-btn.wechat');
 
 describe('login entry page', () => {
   it.each([
@@ -44,7 +45,7 @@ describe('login entry page', () => {
     [{ networkError: true }, true],
   ])('channel switch answer %o shows the messenger button: %s', async (answer, shown) => {
     setScenario({ path: 'config/channel/switch', ...answer });
-    const { wrapper } = await openPage(ENTRY, '.login-entry');
+    const { wrapper } = await mountReady(ENTRY, '.login-entry');
     expect(wxButton(wrapper).exists()).toBe(shown);
     wrapper.unmount();
   });
@@ -52,7 +53,7 @@ describe('login entry page', () => {
   it('keeps the messenger button hidden until the switch answers, and asks again on every show', async () => {
     const asked = sent('config/channel/switch');
     setScenario({ path: 'config/channel/switch', data: true, delayMs: 300 });
-    const { wrapper, settle } = await openPage(ENTRY, '.login-entry');
+    const { wrapper, settle } = await mountReady(ENTRY, '.login-entry');
     expect(wxButton(wrapper).exists()).toBe(false);
     await new Promise((r) => setTimeout(r, 350));
     await settle();
@@ -69,7 +70,7 @@ describe('login entry page', () => {
   });
 
   it('opens the login forms and the registration whatever the tick', async () => {
-    const { wrapper, settle } = await openPage(`${ENTRY}?code=HL000001`, '.login-entry');
+    const { wrapper, settle } = await mountReady(`${ENTRY}?code=HL000001`, '.login-entry');
     await wrapper.find('.entry-btn.account').trigger('click');
     expect(top()).toMatchObject({ route: 'pages/users/login/login', options: { type: '1' } });
     await settle();
@@ -85,7 +86,7 @@ describe('login entry page', () => {
   });
 
   it('shows "登录失败" when there is no messenger (the browser), ticks the row and stays signed out', async () => {
-    const { wrapper, settle } = await openPage(ENTRY, '.login-entry');
+    const { wrapper, settle } = await mountReady(ENTRY, '.login-entry');
     expect(wrapper.find('.agreement-tick').classes()).not.toContain('on');
     await wxButton(wrapper).trigger('click');
     await settle();
@@ -100,7 +101,7 @@ describe('login entry page', () => {
     const double = oauthDouble('register');
     setOAuthService(double);
     const bodies = sent('login/app/wechat');
-    const { wrapper, settle } = await openPage(`${ENTRY}?code=HL000001`, '.login-entry');
+    const { wrapper, settle } = await mountReady(`${ENTRY}?code=HL000001`, '.login-entry');
     await wxButton(wrapper).trigger('click');
     await settle();
     expect(double.calls).toEqual(['weixin']);
@@ -116,7 +117,7 @@ describe('login entry page', () => {
     setOAuthService(oauthDouble('login'));
     const bodies = sent('login/app/wechat');
     const phoneAsked = sent('user');
-    const { wrapper, settle } = await openPage('/pages/goods/goods_details/index?id=5', '.page-frame');
+    const { wrapper, settle } = await mountReady('/pages/goods/goods_details/index?id=5', '.page-frame');
     Cache.set(BACK_URL, '/pages/goods/goods_details/index?id=5');
     await navigateTo({ url: ENTRY });
     for (let i = 0; i < 50 && !wrapper.find('.entry-btn.wechat').exists(); i++) await settle();
@@ -135,7 +136,7 @@ describe('login entry page', () => {
   it('shows the failure text of a refused messenger sign-in', async () => {
     setOAuthService(oauthDouble('login'));
     setScenario({ path: 'login/app/wechat', code: 400, message: '授权信息缺失' });
-    const { wrapper, settle } = await openPage(ENTRY, '.login-entry');
+    const { wrapper, settle } = await mountReady(ENTRY, '.login-entry');
     await wxButton(wrapper).trigger('click');
     await settle();
     expect(lastToast.title).toBe('授权信息缺失');

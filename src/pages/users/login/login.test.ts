@@ -4,7 +4,8 @@ import { setScenario } from '../../../../mock/node';
 import { lastToast } from '@/platform/feedback';
 import { appStore } from '@/store';
 import { Cache } from '@/store/cache';
-import { openPage, routes, sent, top } from './testkit';
+import { routes, sent, top } from './testkit';
+import { mountReady } from '../../../test/pageKit';
 
 const LOGIN = '/pages/users/login/login';
 
@@ -26,7 +27,7 @@ describe('login page: password form', () => {
     Cache.set('spread', 77);
     const bodies = sent('login');
     const log = mutations();
-    const { wrapper, settle } = await openPage(`${LOGIN}?type=1`, '.login-page');
+    const { wrapper, settle } = await mountReady(`${LOGIN}?type=1`, '.login-page');
     expect(wrapper.find('.login-heading').text()).toBe('账号登录');
     await fill(wrapper, { phone: '13800138000', password: '123456a' });
     await tick(wrapper);
@@ -44,7 +45,7 @@ describe('login page: password form', () => {
   });
 
   it('a refused login shows the text, keeps the fields and the login state untouched', async () => {
-    const { wrapper, settle } = await openPage(`${LOGIN}?type=1`, '.login-page');
+    const { wrapper, settle } = await mountReady(`${LOGIN}?type=1`, '.login-page');
     await fill(wrapper, { phone: '13800138000', password: 'wrong1' });
     await tick(wrapper);
     await wrapper.find('.login-btn').trigger('click');
@@ -58,7 +59,7 @@ describe('login page: password form', () => {
 
   it('without the tick opens the agreement dialog and sends nothing; "确定勾选" ticks but does not resume', async () => {
     const bodies = sent('login');
-    const { wrapper, settle } = await openPage(`${LOGIN}?type=1`, '.login-page');
+    const { wrapper, settle } = await mountReady(`${LOGIN}?type=1`, '.login-page');
     await fill(wrapper, { phone: '13800138000', password: '123456a' });
     expect(dialogShown()).toBe(false);
     await wrapper.find('.login-btn').trigger('click');
@@ -81,7 +82,7 @@ describe('agreement row', () => {
     ['userinfo', 0],
     ['userprivacyinfo', 1],
   ])('link %s opens the agreement page with from=%s', async (from, index) => {
-    const { wrapper } = await openPage(LOGIN, '.login-page');
+    const { wrapper } = await mountReady(LOGIN, '.login-page');
     await wrapper.findAll('.agreement-link')[index].trigger('click');
     expect(top()).toMatchObject({ route: 'pages/goods/agreement_info/index', options: { from } });
     wrapper.unmount();
@@ -90,7 +91,7 @@ describe('agreement row', () => {
 
 describe('login page: SMS-code form', () => {
   it('opens without a type on the SMS form; switching forms keeps the phone text', async () => {
-    const { wrapper, settle } = await openPage(LOGIN, '.login-page');
+    const { wrapper, settle } = await mountReady(LOGIN, '.login-page');
     expect(wrapper.find('.login-heading').text()).toBe('短信验证码登录');
     await fill(wrapper, { phone: '13912345678', captcha: '12' });
     await wrapper.find('.switch-link').trigger('click');
@@ -102,7 +103,7 @@ describe('login page: SMS-code form', () => {
 
   it('sends one code, counts down, and signs a new phone in with the demo code', async () => {
     const codes = sent('sendCode');
-    const { wrapper, settle } = await openPage(LOGIN, '.login-page');
+    const { wrapper, settle } = await mountReady(LOGIN, '.login-page');
     await fill(wrapper, { phone: '13912345678' });
     await tick(wrapper);
     const button = () => wrapper.find('.code-btn');
@@ -130,7 +131,7 @@ describe('login page: SMS-code form', () => {
 
   it('a refused code send shows the text and starts no countdown', async () => {
     setScenario({ path: 'sendCode', code: 400, message: '发送过于频繁' });
-    const { wrapper, settle } = await openPage(LOGIN, '.login-page');
+    const { wrapper, settle } = await mountReady(LOGIN, '.login-page');
     await fill(wrapper, { phone: '13912345678' });
     await tick(wrapper);
     await wrapper.find('.code-btn').trigger('click');
@@ -141,7 +142,7 @@ describe('login page: SMS-code form', () => {
   });
 
   it('the code button asks for the tick before the phone form; the login checks fields first', async () => {
-    const { wrapper, settle } = await openPage(LOGIN, '.login-page');
+    const { wrapper, settle } = await mountReady(LOGIN, '.login-page');
     await fill(wrapper, { phone: '123' });
     expect(dialogShown()).toBe(false);
     await wrapper.find('.code-btn').trigger('click');
@@ -164,7 +165,7 @@ describe('login page: SMS-code form', () => {
     ['13912345678', '', { route: 'pages/users/user_pwd_edit/index', options: { phone: '13912345678', login: 'true' } }],
   ])('"忘记密码" with "%s" → %s', async (phone, toast, page) => {
     lastToast.title = '';
-    const { wrapper, settle } = await openPage(LOGIN, '.login-page');
+    const { wrapper, settle } = await mountReady(LOGIN, '.login-page');
     if (phone) await fill(wrapper, { phone });
     await wrapper.find('.switch-link.forget').trigger('click');
     await settle();

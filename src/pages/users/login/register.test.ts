@@ -3,7 +3,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { lastToast } from '@/platform/feedback';
 import { userSide } from '../../../../mock/handlers/user';
 import { appStore } from '@/store';
-import { openPage, routes, sent, top } from './testkit';
+import { routes, sent, top } from './testkit';
+import { mountReady } from '../../../test/pageKit';
 
 const REGISTER = '/pages/users/login/register';
 
@@ -22,7 +23,7 @@ describe('registration page', () => {
   it('registers with the invite code of the link, shown fixed, signs in and relaunches home', async () => {
     codeSentTo(valid.phone);
     const bodies = sent('login/mobile');
-    const { wrapper, settle } = await openPage(`${REGISTER}?code=HL010001`, '.register-page');
+    const { wrapper, settle } = await mountReady(`${REGISTER}?code=HL010001`, '.register-page');
     expect(wrapper.find('input[name=inviteCode]').exists()).toBe(false);
     expect(wrapper.find('.invite-fixed').text()).toBe('HL010001');
     await fill(wrapper, valid);
@@ -41,7 +42,7 @@ describe('registration page', () => {
   it('an empty invite input sends no invitationCode', async () => {
     codeSentTo(valid.phone);
     const bodies = sent('login/mobile');
-    const { wrapper, settle } = await openPage(REGISTER, '.register-page');
+    const { wrapper, settle } = await mountReady(REGISTER, '.register-page');
     expect((wrapper.find('input[name=inviteCode]').element as HTMLInputElement).value).toBe('');
     await fill(wrapper, valid);
     await wrapper.find('.agreement-tick').trigger('click');
@@ -54,7 +55,7 @@ describe('registration page', () => {
 
   it('a refused registration shows the text, commits nothing and keeps the form', async () => {
     codeSentTo('13800138000');
-    const { wrapper, settle } = await openPage(REGISTER, '.register-page');
+    const { wrapper, settle } = await mountReady(REGISTER, '.register-page');
     await fill(wrapper, { ...valid, phone: '13800138000' });
     await wrapper.find('.agreement-tick').trigger('click');
     await wrapper.find('.register-btn').trigger('click');
@@ -68,7 +69,7 @@ describe('registration page', () => {
 
   it('channel "wxqc" shows the notice after the account is made, and goes home only once it is closed', async () => {
     codeSentTo(valid.phone);
-    const { wrapper, settle } = await openPage(`${REGISTER}?channel=wxqc`, '.register-page');
+    const { wrapper, settle } = await mountReady(`${REGISTER}?channel=wxqc`, '.register-page');
     await fill(wrapper, valid);
     await wrapper.find('.agreement-tick').trigger('click');
     await wrapper.find('.register-btn').trigger('click');
@@ -86,7 +87,7 @@ describe('registration page', () => {
 
   it('with every field valid but no tick, opens the agreement dialog and sends nothing', async () => {
     const bodies = sent('login/mobile');
-    const { wrapper, settle } = await openPage(REGISTER, '.register-page');
+    const { wrapper, settle } = await mountReady(REGISTER, '.register-page');
     await fill(wrapper, valid);
     await wrapper.find('.register-btn').trigger('click');
     await settle();

@@ -6,7 +6,8 @@ import { navigateTo } from '@/platform/pages/stack';
 import { userSide } from '../../../../mock/handlers/user';
 import { db, openSession } from '../../../../mock/db';
 import { appStore } from '@/store';
-import { openPage, sent, top } from '../login/testkit';
+import { sent, top } from '../login/testkit';
+import { mountReady } from '../../../test/pageKit';
 
 const EDIT = '/pages/users/user_pwd_edit/index';
 
@@ -29,7 +30,7 @@ describe('login password page', () => {
     const codes = sent('sendCode');
     const captchas = sent('safety/get');
     const resets = sent('register/reset');
-    const { wrapper, settle } = await openPage('/pages/users/login/login?type=1', '.login-page');
+    const { wrapper, settle } = await mountReady('/pages/users/login/login?type=1', '.login-page');
     await navigateTo({ url: `${EDIT}?phone=13800138000&login=true` });
     for (let i = 0; i < 200 && !wrapper.find('.pwd-edit').exists(); i++) await settle();
     const page = wrapper.find('[data-page="pages/users/user_pwd_edit/index"]');
@@ -56,7 +57,7 @@ describe('login password page', () => {
     signInDemoUser();
     const ownCodes = sent('user/sendCode/self');
     const resets = sent('register/reset');
-    const { wrapper, settle } = await openPage(EDIT, '.pwd-edit');
+    const { wrapper, settle } = await mountReady(EDIT, '.pwd-edit');
     expect(wrapper.find('.page-title-text').text()).toBe('修改密码');
     expect(wrapper.find('.pwd-phone').text()).toBe('当前手机号：13800138000');
     await wrapper.find('.code-btn').trigger('click');
@@ -78,7 +79,7 @@ describe('login password page', () => {
   it('without any number the code button refuses before the slider', async () => {
     signInDemoUser('');
     const captchas = sent('safety/get');
-    const { wrapper, settle } = await openPage(EDIT, '.pwd-edit');
+    const { wrapper, settle } = await mountReady(EDIT, '.pwd-edit');
     await wrapper.find('.code-btn').trigger('click');
     await settle();
     expect(lastToast.title).toBe('手机号码不存在,无法发送验证码！');
@@ -89,7 +90,7 @@ describe('login password page', () => {
   it('hints on leaving the fields stop nothing; the submission checks the mismatch in its own words', async () => {
     userSide().codes['13800138000'] = Date.now();
     const resets = sent('register/reset');
-    const { wrapper, settle } = await openPage(`${EDIT}?phone=13800138000&login=1`, '.pwd-edit');
+    const { wrapper, settle } = await mountReady(`${EDIT}?phone=13800138000&login=1`, '.pwd-edit');
     await fill(wrapper, { password: 'abcde' });
     await wrapper.find('input[name=password]').trigger('blur');
     expect(lastToast.title).toBe('密码格式错误，密码必须以字母开头，长度在6~18之间，只能包含字符、数字和下划线');
@@ -114,7 +115,7 @@ describe('login password page', () => {
   });
 
   it('a refused reset shows the text and keeps the form', async () => {
-    const { wrapper, settle } = await openPage(`${EDIT}?phone=13800138000&login=true`, '.pwd-edit');
+    const { wrapper, settle } = await mountReady(`${EDIT}?phone=13800138000&login=true`, '.pwd-edit');
     await fill(wrapper, { password: 'abcdef', qr_password: 'abcdef', captcha: '999999' });
     await wrapper.find('.pwd-submit').trigger('click');
     await settle();

@@ -2,23 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../mock/node';
 import { mountPage } from '../../../test/mountPage';
+import { mountReady, signIn } from '../../../test/pageKit';
 import { navigateTo } from '../../../platform/pages/stack';
 import { getCurrentPages } from '../../../platform';
 import { webPageUrl } from '../../../utils/safeAddress';
-
-/** Mounts the page and waits until its lazily loaded component is on screen. */
-async function openWebPage(url: string) {
-  const m = await mountPage(url);
-  for (let i = 0; i < 100 && !m.wrapper.find('.web-page').exists(); i++) await m.settle();
-  return m;
-}
 
 describe('pages/users/web_page/index', () => {
   // the test browser loads the frames: the outside sites answer an empty page
   beforeEach(() => server.use(http.get(/^https:\/\/(h5|kf)\.example\.com\//, () => HttpResponse.html('<p></p>'))));
 
   it('shows the address with "&scene=" appended, even without a query of its own, under the query’s title', async () => {
-    const { wrapper } = await openWebPage('/pages/users/web_page/index?webUel=' + encodeURIComponent('https://h5.example.com/act') + '&scene=abc&title=协议内容');
+    const { wrapper } = await mountReady('/pages/users/web_page/index?webUel=' + encodeURIComponent('https://h5.example.com/act') + '&scene=abc&title=协议内容', '.web-page');
     const frame = wrapper.find('iframe');
     expect(frame.attributes('src')).toBe('https://h5.example.com/act&scene=abc');
     expect(frame.attributes('sandbox')).toContain('allow-scripts');
@@ -27,18 +21,18 @@ describe('pages/users/web_page/index', () => {
 
   it('an address that travelled encoded arrives whole, its own query included', async () => {
     const href = 'https://kf.example.com/chat?id=7&from=app#top';
-    const { wrapper } = await openWebPage(webPageUrl(href, '客服'));
+    const { wrapper } = await mountReady(webPageUrl(href, '客服'), '.web-page');
     expect(wrapper.find('iframe').attributes('src')).toBe(href);
   });
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', '/pages/user/index'])('loads nothing for %s', async (bad) => {
-    const { wrapper } = await openWebPage('/pages/users/web_page/index?webUel=' + encodeURIComponent(bad));
+    const { wrapper } = await mountReady('/pages/users/web_page/index?webUel=' + encodeURIComponent(bad), '.web-page');
     expect(wrapper.find('iframe').exists()).toBe(false);
     expect(wrapper.text()).toContain('无法打开该地址');
   });
 
   it('without webUel the web view gets nothing to load', async () => {
-    const { wrapper } = await openWebPage('/pages/users/web_page/index?title=空');
+    const { wrapper } = await mountReady('/pages/users/web_page/index?title=空', '.web-page');
     expect(wrapper.find('iframe').exists()).toBe(false);
   });
 });
@@ -55,6 +49,8 @@ describe('pages/user/kefu', () => {
   });
 
   it('closed earlier by the user, it goes back no further', async () => {
+    // signed in, so the settings page under it stays instead of sending to the login page
+    signIn();
     const { wrapper, settle } = await mountPage('/pages/index/index');
     void navigateTo({ url: '/pages/users/user_setting/index' });
     void navigateTo({ url: '/pages/user/kefu' });
