@@ -1,7 +1,7 @@
 // The check orders of the real-name and trade-password forms: the first failing check's text, or ''.
 
-export const PHONE_PATTERN = /^1(3|4|5|7|8|9|6)\d{9}$/;
-export const TRADE_PASSWORD_PATTERN = /^\d{6}$/;
+// the same number and keypad rules as the sign-in forms
+import { PHONE_PATTERN, TRADE_PASSWORD_RULE } from '../login/components/rules';
 
 export function checkAuthForm(f: { username: string; cardId: string; phone: string }): string {
   if (!f.username) return '请输入姓名';
@@ -14,7 +14,7 @@ export function checkAuthForm(f: { username: string; cardId: string; phone: stri
 export function checkTradePasswordForm(f: { password: string; qr_password: string; captcha: string }): string {
   if (!f.password) return '请输入新密码';
   // the keypad takes exactly six digits, so nothing else may be set as the trade password
-  if (!TRADE_PASSWORD_PATTERN.test(f.password)) return '请输入6位数字密码';
+  if (!TRADE_PASSWORD_RULE.test(f.password)) return '请输入6位数字密码';
   if (!f.qr_password) return '请确认新密码';
   if (f.qr_password !== f.password) return '两次输入的密码不一致！';
   if (!f.captcha) return '请输入验证码';

@@ -30,6 +30,18 @@ function firstFailure(steps: (() => Step)[]): CheckResult {
   return pass;
 }
 
+/** A number is given, then well formed. */
+const phoneSteps = (phone: string): (() => Step)[] => [
+  () => [!phone, say('请输入手机号码')],
+  () => [!PHONE_PATTERN.test(phone), say('请输入正确的手机号码')],
+];
+
+/** An SMS code is given, then well formed. */
+const codeSteps = (captcha: string): (() => Step)[] => [
+  () => [!captcha, say('请输入验证码')],
+  () => [!CODE_PATTERN.test(captcha), say('请输入正确的验证码')],
+];
+
 /** The SMS-code button of the login and registration forms: the tick comes before the phone's form. */
 export function checkCodeButton(f: { phone: string; isAgree: boolean }): CheckResult {
   return firstFailure([
@@ -49,21 +61,12 @@ export function checkPasswordLogin(f: { phone: string; password: string; isAgree
 }
 
 export function checkCodeLogin(f: { phone: string; captcha: string; isAgree: boolean }): CheckResult {
-  return firstFailure([
-    () => [!f.phone, say('请输入手机号码')],
-    () => [!PHONE_PATTERN.test(f.phone), say('请输入正确的手机号码')],
-    () => [!f.captcha, say('请输入验证码')],
-    () => [!CODE_PATTERN.test(f.captcha), say('请输入正确的验证码')],
-    () => [!f.isAgree, askAgreement],
-  ]);
+  return firstFailure([...phoneSteps(f.phone), ...codeSteps(f.captcha), () => [!f.isAgree, askAgreement]]);
 }
 
 /** "忘记密码" needs a well-formed number but not the tick. */
 export function checkForgetPassword(f: { phone: string }): CheckResult {
-  return firstFailure([
-    () => [!f.phone, say('请输入手机号码')],
-    () => [!PHONE_PATTERN.test(f.phone), say('请输入正确的手机号码')],
-  ]);
+  return firstFailure(phoneSteps(f.phone));
 }
 
 export function checkRegistration(f: {
@@ -74,13 +77,11 @@ export function checkRegistration(f: {
   isAgree: boolean;
 }): CheckResult {
   return firstFailure([
-    () => [!f.phone, say('请输入手机号码')],
-    () => [!PHONE_PATTERN.test(f.phone), say('请输入正确的手机号码')],
+    ...phoneSteps(f.phone),
     () => [!f.confirmPassword, say('请确认登录密码')],
     () => [f.password !== f.confirmPassword, say('登录密码不一致,请重新输入')],
     () => [!PASSWORD_RULE.test(f.password), say(PASSWORD_RULE_TEXT)],
-    () => [!f.captcha, say('请输入验证码')],
-    () => [!CODE_PATTERN.test(f.captcha), say('请输入正确的验证码')],
+    ...codeSteps(f.captcha),
     () => [!f.isAgree, askAgreement],
   ]);
 }
