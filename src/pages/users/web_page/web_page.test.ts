@@ -56,13 +56,13 @@ describe('pages/user/kefu', () => {
 
   it('closed earlier by the user, it goes back no further', async () => {
     const { wrapper, settle } = await mountPage('/pages/index/index');
-    void navigateTo({ url: '/pages/users/user_setting/index' });
+    void navigateTo({ url: '/pages/users/app_update/app_update' });
     void navigateTo({ url: '/pages/user/kefu' });
     for (let i = 0; i < 100 && !wrapper.find('.kefu-page').exists(); i++) await settle();
     const { navigateBack } = await import('../../../platform');
     void navigateBack();
     await settle();
     await new Promise((r) => setTimeout(r, 550));
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/users/user_setting/index']);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/users/app_update/app_update']);
   });
 });
