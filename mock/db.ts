@@ -60,7 +60,8 @@ export interface DemoUser {
   [k: string]: unknown;
 }
 
-function user(uid: number, phone: string, nickname: string, extra: Partial<DemoUser> = {}): DemoUser {
+/** A demo user record with the defaults of a fresh account. */
+export function user(uid: number, phone: string, nickname: string, extra: Partial<DemoUser> = {}): DemoUser {
   return {
     uid,
     phone,

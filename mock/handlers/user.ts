@@ -3,7 +3,7 @@ import { apiPaths } from '../../src/api/api';
 import { publicPaths } from '../../src/api/public';
 import { userPaths } from '../../src/api/user';
 import type { LoginAnswer, UserAddress, UserInfo } from '../../src/api/types';
-import { db, openSession, slice, type DemoUser } from '../db';
+import { db, openSession, slice, user, type DemoUser } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, tokenOf, userOf } from '../http';
 
 /** The demo accepts this SMS code, once one was sent to the phone; nothing real is ever sent. */
@@ -84,22 +84,7 @@ export function userRecord(u: DemoUser): UserInfo {
 
 function newUser(phone: string, password = ''): DemoUser {
   const core = db();
-  const uid = core.nextUid++;
-  const u: DemoUser = {
-    uid,
-    phone,
-    password,
-    nickname: `禾岚用户${phone.slice(-4)}`,
-    avatar: '',
-    tradePassword: '',
-    realName: '',
-    idCard: '',
-    isApprove: false,
-    userType: 0,
-    settlementStatus: null,
-    offlineMerchant: false,
-    inviteCode: `HL${String(uid).padStart(6, '0')}`,
-  };
+  const u = user(core.nextUid++, phone, `禾岚用户${phone.slice(-4)}`, { password });
   core.users.push(u);
   return u;
 }

@@ -52,13 +52,13 @@ describe('pages/user/kefu', () => {
     // signed in, so the settings page under it stays instead of sending to the login page
     signIn();
     const { wrapper, settle } = await mountPage('/pages/index/index');
-    void navigateTo({ url: '/pages/users/user_setting/index' });
+    void navigateTo({ url: '/pages/users/app_update/app_update' });
     void navigateTo({ url: '/pages/user/kefu' });
     for (let i = 0; i < 100 && !wrapper.find('.kefu-page').exists(); i++) await settle();
     const { navigateBack } = await import('../../../platform');
     void navigateBack();
     await settle();
     await new Promise((r) => setTimeout(r, 550));
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/users/user_setting/index']);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/users/app_update/app_update']);
   });
 });
