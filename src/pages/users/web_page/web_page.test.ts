@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../mock/node';
 import { mountPage } from '../../../test/mountPage';
-import { mountReady, signIn } from '../../../test/pageKit';
+import { mountReady } from '../../../test/pageKit';
 import { navigateTo } from '../../../platform/pages/stack';
 import { getCurrentPages } from '../../../platform';
 import { webPageUrl } from '../../../utils/safeAddress';
@@ -49,8 +49,6 @@ describe('pages/user/kefu', () => {
   });
 
   it('closed earlier by the user, it goes back no further', async () => {
-    // signed in, so the settings page under it stays instead of sending to the login page
-    signIn();
     const { wrapper, settle } = await mountPage('/pages/index/index');
     void navigateTo({ url: '/pages/users/app_update/app_update' });
     void navigateTo({ url: '/pages/user/kefu' });
