@@ -49,6 +49,7 @@ function single(name, cmd, args, env) {
 
 single('lint', 'npx', ['eslint', '.']);
 single('types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']);
+single('types of the build and test configuration', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
 
 rmSync('test-results/unit.json', { force: true });
 const unitOk = step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
