@@ -8,16 +8,13 @@ import { filters } from './filters';
 import { util } from './utils/util';
 import { Order } from './utils/order';
 
-/** Later services (utilities, order helpers) add themselves here before the app mounts. */
-export const pageServices: Record<string, unknown> = {};
-
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties as unknown as Record<string, unknown>;
-  g.$util = pageServices.$util ?? util;
+  g.$util = util;
   g.$config = config;
   g.$Cache = Cache;
   g.$store = store;
-  g.$Order = pageServices.$Order ?? Order;
+  g.$Order = Order;
   g.add_image_address = add_image_address;
   for (const [name, fn] of Object.entries(filters)) g[name] = fn;
 }
