@@ -96,3 +96,17 @@ test('the SMS-code button counts down 120 seconds and sends no second code meanw
   await expect(button).toBeEnabled();
   expect(sends).toBe(1);
 });
+
+test('signed out, a menu entry of the user centre opens the login entry once and remembers the centre', async ({ page }) => {
+  await presetScenarios(page, [SWITCH_OFF]);
+  await page.goto('/#/pages/user/index');
+  await expect(visible(page).getByText('请点击登录')).toBeVisible();
+  await visible(page).getByText('地址管理').tap();
+  await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
+  const back = await page.evaluate(() => localStorage.getItem('hlyj:cache:login_back_url'));
+  expect(JSON.parse(back!)).toBe('/pages/user/index');
+  // exactly one login page on top of the centre: one step back shows the centre again
+  await visible(page).locator('.page-title-back').tap();
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/);
+  await expect(visible(page).getByText('请点击登录')).toBeVisible();
+});
