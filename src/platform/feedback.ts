@@ -13,22 +13,37 @@ export interface ToastOptions {
 /** The last text shown, for tests and for the harness pages. */
 export const lastToast = { title: '' };
 
+// One toast serves messages and the loading indicator: hideLoading may close only an indicator,
+// never the message that replaced it.
+let loadingUp = false;
+
+/** True while the loading indicator (not a message) is what the toast shows. */
+export function isLoadingShown(): boolean {
+  return loadingUp;
+}
+
 export function toastShow(opts: ToastOptions): Promise<void> {
   lastToast.title = opts.title;
+  loadingUp = false;
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text';
   showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask, wordBreak: 'break-word' });
   return Promise.resolve();
 }
 
 export function hideToast(): void {
+  loadingUp = false;
   closeToast();
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   showToast({ type: 'loading', message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true });
+  loadingUp = true;
 }
 
+/** Closes the loading indicator; a message shown since stays. */
 export function hideLoading(): void {
+  if (!loadingUp) return;
+  loadingUp = false;
   closeToast();
 }
 

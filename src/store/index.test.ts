@@ -40,6 +40,25 @@ describe('login state', () => {
     expect(store.getters).toMatchObject({ isLogin: false, userInfo: {}, uid: null, visiblePhone: '' });
   });
 
+  it.each([
+    { name: 'another token drops the earlier login\'s record, id and phone, on the device too', token: 'new', kept: false },
+    { name: 'the same token again keeps them', token: 'old', kept: true },
+  ])('LOGIN over a login: $name', ({ token, kept }) => {
+    store.commit('LOGIN', { token: 'old' });
+    store.commit('UPDATE_USERINFO', { nickname: '旧账号', avatar: '', phone: '13700137001' });
+    store.commit('SETUID', 7);
+    store.commit('VISIBLE_PHONE', '137****7001');
+    store.commit('LOGIN', { token });
+    expect(getStorageSync(LOGIN_KEYS.token)).toBe(token);
+    if (kept) {
+      expect(store.getters).toMatchObject({ userInfo: { nickname: '旧账号' }, uid: 7, visiblePhone: '137****7001' });
+      expect(getStorageSync(LOGIN_KEYS.uid)).toBe(7);
+    } else {
+      expect(store.getters).toMatchObject({ isLogin: true, userInfo: {}, uid: null, visiblePhone: '' });
+      for (const k of [LOGIN_KEYS.userInfo, LOGIN_KEYS.uid, LOGIN_KEYS.visiblePhone]) expect(getStorageSync(k)).toBeUndefined();
+    }
+  });
+
   it('MERCHANTJINFO is readable from the cache right after the commit', () => {
     const info = { name: '禾岚旗舰店', serviceType: 'phone', servicePhone: '4008001234' };
     store.commit('MERCHANTJINFO', info);

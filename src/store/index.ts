@@ -67,6 +67,13 @@ export const useAppStore = defineStore('app', {
   },
   actions: {
     LOGIN(payload: { token: string }) {
+      // another token is another login: the record, id and phone of the one it replaces must go
+      if (this.token && payload.token !== this.token) {
+        this.userInfo = null;
+        this.uid = null;
+        this.visiblePhone = '';
+        for (const k of [LOGIN_KEYS.userInfo, LOGIN_KEYS.uid, LOGIN_KEYS.visiblePhone]) removeStorageSync(k);
+      }
       this.token = payload.token;
       setStorageSync(LOGIN_KEYS.token, payload.token);
     },

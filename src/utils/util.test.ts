@@ -113,13 +113,17 @@ describe('Tips', () => {
     if (depth) expect(getCurrentPages()).toHaveLength(depth);
   });
 
-  it('drops the follow-up when the page that showed the message was closed meanwhile', () => {
+  it.each([
+    { name: 'was closed', move: () => void navigateBack(), stays: 'pages/users/user_setting/index', depth: 3 },
+    { name: 'is covered by a page opened on top', move: () => void open({ url: '/pages/users/web_page/index' }), stays: 'pages/users/web_page/index', depth: 5 },
+  ])('drops the follow-up when the page that showed the message $name meanwhile', ({ move, stays, depth }) => {
     vi.useFakeTimers();
     stackOf(3);
     Tips({ title: '缺少参数' }, { tab: 3 });
-    void navigateBack(); // the user taps back before the message ends
+    move(); // the user acts before the message ends
     vi.advanceTimersByTime(1500);
-    expect(route()).toBe('pages/users/user_setting/index');
+    expect(route()).toBe(stays);
+    expect(getCurrentPages()).toHaveLength(depth);
   });
 });
 

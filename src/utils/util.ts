@@ -64,8 +64,8 @@ function runNext(next: TipsNext): void {
 /**
  * Shows a short message, then carries out the next step: a function, a page address, {tab: 3, url: n}
  * to go back n pages, {tab: 4, url} to close the open pages and show url, or {url} to open it.
- * The follow-up waits until the message has been read; it is dropped when the page that showed the
- * message has closed meanwhile. The no-login record shows nothing: the login page is opening.
+ * The follow-up waits until the message has been read; it is dropped unless the page that showed the
+ * message is still the one on top. The no-login record shows nothing: the login page is opening.
  */
 export function Tips(message: TipsMessage | string, next?: TipsNext): void {
   const m: TipsMessage = typeof message === 'string' ? { title: message } : (message ?? {});
@@ -77,7 +77,8 @@ export function Tips(message: TipsMessage | string, next?: TipsNext): void {
   if (!next) return;
   const owner = getCurrentPages().at(-1)?.id;
   setTimeout(() => {
-    if (owner !== undefined && !getCurrentPages().some((p) => p.id === owner)) return;
+    // once the user has moved on, "go back" would close some other page
+    if (owner !== undefined && getCurrentPages().at(-1)?.id !== owner) return;
     runNext(next);
   }, text ? wait : 0);
 }

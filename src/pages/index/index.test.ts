@@ -4,12 +4,12 @@ import { mountPage, type MountedPage } from '../../test/mountPage';
 import { mountReady } from '../../test/pageKit';
 import { server, setScenario } from '../../../mock/node';
 import { homeSide } from '../../../mock/handlers/home';
-import { getCurrentPages, hooksOf, stackState } from '../../platform/pages/stack';
+import { getCurrentPages, hooksOf, stackState, switchTab } from '../../platform/pages/stack';
 import { addressOf } from '../../platform/pages/address';
 import { tabBarState } from '../../platform/tabbar';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
 import { lastToast } from '../../platform/feedback';
-import { appStore } from '../../store';
+import { appStore, LOGIN_KEYS } from '../../store';
 import { Cache } from '../../store/cache';
 import { config } from '../../config';
 import { openSession } from '../../../mock/db';
@@ -310,6 +310,21 @@ describe('opening a centre', () => {
     expect(getCurrentPages().at(-1)!.$page.fullPath).toBe('/pages/merchant/home/index?id=2');
     m.wrapper.unmount();
   });
+
+  it.each([
+    { name: 'two taps open the brand store once', between: async (m: MountedPage, card: number) => void (await m.wrapper.findAll('.centre-card')[card].trigger('click')), pages: ['pages/index/index', 'pages/merchant/home/index'] },
+    { name: 'leaving the home tab within the second opens nothing', between: async () => void (await switchTab({ url: '/pages/user/index' })), pages: ['pages/user/index'] },
+  ])('a pending brand-store opening: $name', async ({ between, pages }) => {
+    const m = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const offline = centres().findIndex((c) => c.isUpLineShop !== 1);
+    await m.wrapper.findAll('.centre-card')[offline].trigger('click');
+    vi.advanceTimersByTime(600);
+    await between(m, offline);
+    vi.advanceTimersByTime(3000);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(pages);
+    m.wrapper.unmount();
+  });
 });
 
 describe('channel switch', () => {
@@ -396,6 +411,42 @@ describe('configuration, ticker, menus and cart', () => {
     m.wrapper.unmount();
   });
 
+  it('row "1" stays background only after later showings too', async () => {
+    const m = await open();
+    const slides = () => m.wrapper.findAll('.banner-slide img').map((i) => i.attributes('alt'));
+    expect(slides()).toEqual(['积分好礼', '城市节点招募', '限时秒杀']);
+    fire('show');
+    await m.settle();
+    expect(slides()).toEqual(['积分好礼', '城市节点招募', '限时秒杀']);
+    m.wrapper.unmount();
+  });
+
+  it.each([
+    { name: 'an account code (102)', answer: { code: 102, message: '请先完成实名认证' }, says: '请先完成实名认证' },
+    { name: 'a 200 without data', answer: { code: 200, message: 'success' }, says: '' },
+  ])('$name to the showing\'s load keeps the grid and the slides', async ({ answer, says }) => {
+    const m = await open();
+    lastToast.title = '';
+    setScenario({ path: 'index/config', ...answer });
+    fire('show');
+    await m.settle();
+    expect(m.wrapper.findAll('.menu')).toHaveLength(10);
+    expect(m.wrapper.findAll('.banner-slide')).toHaveLength(3);
+    expect(lastToast.title).toBe(says);
+    m.wrapper.unmount();
+  });
+
+  it('an account code to the configuration load leaves the cached items as they were', async () => {
+    const contact = { servicePhone: '400-000-0000', serviceLink: '', serviceType: 'phone' };
+    Cache.set('chatUrl', 'https://old.example/chat');
+    Cache.setItem({ name: 'platChatConfig', value: contact });
+    setScenario({ path: 'index/config', code: 103, message: '请设置交易密码', times: 2 });
+    const m = await open();
+    expect(Cache.get('chatUrl')).toBe('https://old.example/chat');
+    expect(Cache.getItem('platChatConfig')).toEqual(contact);
+    m.wrapper.unmount();
+  });
+
   it('a configuration without logo leaves the image host as it was', async () => {
     Cache.set('imgHost', 'https://old.example/');
     server.use(http.get('*/api/front/index/config', () => HttpResponse.json({ code: 200, data: { banner: [], menus: [] }, message: '' })));
@@ -473,13 +524,9 @@ describe('configuration, ticker, menus and cart', () => {
     server.use(http.get('*/api/front/index/config', () => HttpResponse.json({ code: 200, data: { banner, menus: [] }, message: '' })));
     substitutePage('pages/users/web_page/index', defineComponent({ render: () => h('div') })); // no outside load in a test
     const m = await open();
-    // the showing's load put the full list back, so the target slide is the second one
-    await m.wrapper.findAll('.banner-slide')[0].trigger('click');
-    await m.settle();
-    expect(getCurrentPages()).toHaveLength(1); // row "1" has no target
-    const target = m.wrapper.findAll('.banner-slide')[1];
-    await target.trigger('click'); // a neighbour comes to the middle first
-    await target.trigger('click');
+    // row "1" is the background only, so the target is the one slide
+    expect(m.wrapper.findAll('.banner-slide')).toHaveLength(1);
+    await m.wrapper.find('.banner-slide').trigger('click');
     await m.settle();
     if (opens) expect(getCurrentPages().at(-1)!.$page.fullPath).toBe(opens);
     else {
@@ -557,5 +604,20 @@ describe('a token link', () => {
     expect(callsTo('login/token/exchange')).toHaveLength(1);
     expect(appStore().token).toBe(earlier);
     m2.wrapper.unmount();
+  });
+
+  it('a link for another account drops the record of the one signed in before', async () => {
+    const s = appStore();
+    s.LOGIN({ token: openSession(10002) });
+    s.UPDATE_USERINFO({ nickname: '前一个账号', avatar: '', phone: '13700137001' });
+    s.SETUID(10002);
+    s.VISIBLE_PHONE('137****7001');
+    const m = await open(`${HOME}?token=partner-demo-10001`);
+    expect(s.isLogin).toBe(true);
+    expect(s.userInfoOrEmpty).toEqual({});
+    expect(s.uid).toBe(null);
+    expect(s.visiblePhoneOrEmpty).toBe('');
+    expect(getStorageSync(LOGIN_KEYS.userInfo)).toBeUndefined();
+    m.wrapper.unmount();
   });
 });
