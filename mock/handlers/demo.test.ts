@@ -1,5 +1,5 @@
 // The demo back end keeps state where later pages rely on it, and pages honestly.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../src/store';
 import { getCurrentPages, openInitial } from '../../src/platform/pages/stack';
 import { tokenIsExistApi } from '../../src/api/api';
@@ -7,6 +7,7 @@ import { getOrderInfo, getPublishList, paymentConfirmTrade, paymentHlTrade, poin
 import { addWalletBank, getIntegralList, getWalletBankCardList, sendOut, walletDetail } from '../../src/api/pointsWallet';
 import { requestWalletInfoApi, requestWalletAccountListApi } from '../../src/api/wallet';
 import { buyGoldApi, goldOrderListApi, updateGoldApi } from '../../src/api/gold';
+import { registerVerify } from '../../src/api/user';
 import { openSession } from '../db';
 
 function signIn(uid = 10001) {
@@ -22,6 +23,21 @@ describe('demo back end', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index']);
     expect(appStore().token).toBe('no-such-token');
+  });
+
+  it('a phone gets no second SMS code within 60 s, used or not; after that it does', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      expect((await registerVerify('13912345678')).code).toBe(200);
+      await expect(registerVerify('13912345678')).rejects.toBe('验证码发送过于频繁，请60秒后再试');
+      expect((await registerVerify('13912340000')).code).toBe(200); // another phone is not held up
+      vi.advanceTimersByTime(59_000);
+      await expect(registerVerify('13912345678')).rejects.toBe('验证码发送过于频繁，请1秒后再试');
+      vi.advanceTimersByTime(1_000);
+      expect((await registerVerify('13912345678')).code).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a 45-row list answers 20, 20 and 5 rows', async () => {

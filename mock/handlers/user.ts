@@ -12,8 +12,10 @@ const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/;
 
 interface UserSide {
-  /** phone → time the last code was sent */
+  /** phone → time the code still open was sent */
   codes: Record<string, number>;
+  /** phone → time the last code was sent, used or not (absent in sessions kept before it existed) */
+  lastSent?: Record<string, number>;
   /** messenger openId → uid */
   messenger: Record<string, number>;
   /** one-off keys of messenger sign-ins that still need a phone */
@@ -25,6 +27,7 @@ interface UserSide {
 
 export const userSide = slice<UserSide>('user', () => ({
   codes: {},
+  lastSent: {},
   messenger: { 'demo-open-known': 10001 },
   pendingKeys: {},
   addresses: {
@@ -48,6 +51,20 @@ export const userSide = slice<UserSide>('user', () => ({
   nextAddressId: 2,
   switchOn: true,
 }));
+
+/** As real SMS services do, a phone gets no second code within a minute. */
+const RESEND_MS = 60 * 1000;
+
+/** Sends the demo code to a phone, or answers why not. */
+function issueCode(phone: string): Response | null {
+  const side = userSide();
+  side.lastSent ??= {};
+  const last = side.lastSent[phone];
+  const wait = last ? Math.ceil((RESEND_MS - (Date.now() - last)) / 1000) : 0;
+  if (wait > 0) return fail(400, `验证码发送过于频繁，请${wait}秒后再试`);
+  side.lastSent[phone] = side.codes[phone] = Date.now();
+  return null;
+}
 
 function codeValid(phone: string, captcha: unknown): boolean {
   const sent = userSide().codes[phone];
@@ -106,7 +123,8 @@ export const handlers = [
   route('post', userPaths.registerVerify, async ({ request }) => {
     const { phone } = await body<{ phone?: string }>(request);
     if (!PHONE.test(String(phone ?? ''))) return fail(400, '手机号码格式不正确');
-    userSide().codes[String(phone)] = Date.now();
+    const refused = issueCode(String(phone));
+    if (refused) return refused;
     return ok(null, '验证码已发送，请注意查收');
   }),
 
@@ -114,7 +132,8 @@ export const handlers = [
     const u = needUser(request);
     if (isResponse(u)) return u;
     if (!u.phone) return fail(400, '请先绑定手机号');
-    userSide().codes[u.phone] = Date.now();
+    const refused = issueCode(u.phone);
+    if (refused) return refused;
     return ok(null, `验证码已发送至${maskPhone(u.phone)}`);
   }),
 

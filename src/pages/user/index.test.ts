@@ -147,8 +147,13 @@ describe('user centre: signed in', () => {
     wrapper.unmount();
   });
 
-  it('an invalid token ends the login before any user request is sent; a later show sends none', async () => {
-    const sent = backend({ tokenValid: false });
+  it.each([
+    { name: 'data false', answer: () => env(false) },
+    { name: '401 without data', answer: () => env(undefined, 401, '未登录') },
+    { name: '200 without data', answer: () => HttpResponse.json({ code: 200, message: '' }) },
+  ])('a dead token ($name) ends the login quietly before any user request is sent; a later show sends none', async ({ answer }) => {
+    const sent = backend();
+    server.use(http.get(api(apiPaths.tokenIsExist), answer));
     signIn();
     const { wrapper, settle } = await mountReady(PAGE, '.uc');
     expect(appStore().isLogin).toBe(false);
@@ -160,6 +165,16 @@ describe('user centre: signed in', () => {
     await settle();
     for (const p of USER_REQUESTS) expect(sent).not.toContain(p);
     expect(top()).toBe(PAGE);
+    wrapper.unmount();
+  });
+
+  it('a token check that fails in transport keeps the login', async () => {
+    const sent = backend();
+    server.use(http.get(api(apiPaths.tokenIsExist), () => HttpResponse.error()));
+    signIn();
+    const { wrapper } = await mountReady(PAGE, '.uc');
+    expect(appStore().isLogin).toBe(true);
+    expect(sent).toContain(userPaths.userCenterInfo);
     wrapper.unmount();
   });
 

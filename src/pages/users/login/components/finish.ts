@@ -1,12 +1,27 @@
 // How every sign-in ends: the token first, then the first user record, then where the app goes.
 import { getUserInfo } from '@/api/user';
-import type { LoginAnswer } from '@/api/types';
+import type { ApiEnvelope, LoginAnswer } from '@/api/types';
 import { navigateBack, reLaunch } from '@/platform';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
+import { isRecord } from '@/utils/record';
 
 export const HOME_PAGE = '/pages/index/index';
 const LOGIN_ENTRY = '/pages/users/login/index';
+export const LOGIN_FAILED = '登录失败';
+
+/** The token of a login answer: only code 200 with a non-empty token signs anybody in. */
+export function loginToken(res: ApiEnvelope<unknown> | null | undefined): string {
+  if (res?.code !== 200 || !isRecord(res.data)) return '';
+  const token = res.data.token;
+  return typeof token === 'string' ? token : '';
+}
+
+/** What a login answer that signed nobody in tells the user. */
+export function refusalText(res: ApiEnvelope<unknown> | null | undefined): string {
+  // a 200 that carries no token has no reason to give ("success" would mislead)
+  return res && res.code !== 200 && typeof res.message === 'string' && res.message ? res.message : LOGIN_FAILED;
+}
 
 export function commitToken(token: string): void {
   appStore().LOGIN({ token });
