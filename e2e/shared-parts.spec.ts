@@ -37,6 +37,16 @@ test('rich text in a real browser: nothing runs, pictures keep the text width, l
   expect(wide).toBeLessThanOrEqual(390);
   await page.locator('#bad').tap();
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  // a layer that asks to cover the screen stays a line of the text; its colours stay
+  const layer = await page.locator('.safe-html #layer').evaluate((el) => {
+    const s = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    const box = el.closest('.safe-html')!.getBoundingClientRect();
+    return { position: s.position, zIndex: s.zIndex, transform: s.transform, color: s.color, inside: r.top >= box.top && r.bottom <= box.bottom, height: r.height };
+  });
+  expect(layer).toMatchObject({ position: 'static', zIndex: 'auto', transform: 'none', color: 'rgb(51, 51, 51)', inside: true });
+  expect(layer.height).toBeLessThan(100);
+  await expect(page.locator('.safe-html h3')).toHaveCSS('color', 'rgb(254, 92, 45)');
 });
 
 test('the region picker: a municipality ends at its district, the panel reports and closes', async ({ page }) => {

@@ -52,7 +52,8 @@ const scenes: Record<string, () => Component> = {
         html:
           '<h3 style="color:#fe5c2d">新人礼包</h3><p>满<b>99</b>减10<img src="x" onerror="window.__pwned=1"></p>' +
           '<script>window.__pwned=2</scr' + 'ipt><p><img src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%221200%22 height=%22300%22%3E%3Crect width=%221200%22 height=%22300%22 fill=%22%23ffd8c9%22/%3E%3C/svg%3E" width="1200" style="width:1200px"></p>' +
-          '<p><a id="inapp" href="/pages/goods/goods_details/index?id=8" target="_blank">去看看</a> <a id="bad" href="javascript:window.__pwned=3">危险链接</a></p>',
+          '<p><a id="inapp" href="/pages/goods/goods_details/index?id=8" target="_blank">去看看</a> <a id="bad" href="javascript:window.__pwned=3">危险链接</a></p>' +
+          '<div id="layer" style="position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,.5);color:#333;transform:translateY(-400px)">限时领取</div>',
       }),
     ),
   loader: () => defineComponent(() => () => h('div', { style: 'display:flex;flex-wrap:wrap;gap:8px;padding:8px' }, Array.from({ length: 31 }, (_, i) => h('div', { style: 'width:80px;border:1px solid #eee' }, [h(LoadingList, { typeCode: `loader${i + 1}` })])))),

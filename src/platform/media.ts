@@ -1,5 +1,6 @@
 // Pictures and files: choose from album or camera, preview, save to the album, choose a document.
 // In a browser a chosen file becomes an object URL that stands for the phone's temporary path.
+import { topEntry } from './pages/stack';
 
 export interface LocalFile {
   /** The temporary path (an object URL) pages show and hand to the uploads. */
@@ -32,19 +33,39 @@ export interface MediaDriver {
   save(path: string, fileName: string): Promise<void>;
 }
 
-const blobs = new Map<string, Blob>();
+/** Temporary path → the picked file and the page it was picked on. */
+const blobs = new Map<string, { blob: Blob; owner: number | undefined }>();
 
-/** Registers a blob under a temporary path; the uploads read it back with `fileOf`. */
+/**
+ * Registers a blob under a temporary path; the uploads read it back with `fileOf`. The path belongs
+ * to the page on top, and is released with it unless released before (after its upload).
+ */
 export function keepFile(blob: Blob, name = 'file'): LocalFile {
   const path = URL.createObjectURL(blob);
-  blobs.set(path, blob);
+  blobs.set(path, { blob, owner: topEntry()?.id });
   return { path, name: blob instanceof File ? blob.name : name, size: blob.size, type: blob.type };
+}
+
+/** Frees a picked file's temporary path; a path that is not one of ours is left alone. */
+export function releaseFile(path: string): void {
+  if (!blobs.delete(path)) return;
+  URL.revokeObjectURL(path);
+}
+
+/** Frees every temporary path picked on a page; the page frame calls it when the page goes away. */
+export function releaseFilesOf(pageId: number): void {
+  for (const [path, kept] of blobs) if (kept.owner === pageId) releaseFile(path);
+}
+
+/** How many picked files are still held (for tests). */
+export function keptFileCount(): number {
+  return blobs.size;
 }
 
 /** The blob behind a temporary path, fetched when it is not one of ours (a downloaded file). */
 export async function fileOf(path: string): Promise<Blob> {
   const kept = blobs.get(path);
-  if (kept) return kept;
+  if (kept) return kept.blob;
   const res = await fetch(path);
   if (!res.ok) throw { errMsg: `getFile:fail ${res.status}` };
   return res.blob();

@@ -1,12 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { choosePicture, chooseFiles, uploadImageOne, uploadIntegralImageOne, type UploadedFile } from './upload';
-import { mediaDouble, setMediaDriver, keepFile } from '../platform/media';
+import { mediaDouble, setMediaDriver, keepFile, keptFileCount } from '../platform/media';
+import { mountPage } from '../test/mountPage';
+import { substitutePage } from '../pages';
 import { lastToast } from '../platform/feedback';
 import { appStore } from '../store';
 import { config } from '../config';
-import { getCurrentPages, openInitial } from '../platform/pages/stack';
+import { getCurrentPages, navigateBack, navigateTo, openInitial } from '../platform/pages/stack';
 
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
 
@@ -133,5 +136,65 @@ describe('one-picture uploads', () => {
     expect(keys).toEqual(['cert/v.png']);
     expect(s.seen[0]).toMatchObject({ path: '/api/front/upload/certificate', fields: { orderId: '77' }, fileField: 'file' });
     expect(lastToast.title).toBe('上传失败');
+  });
+});
+
+describe("picked pictures' temporary paths", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      name: 'a loop of three, one refused',
+      run: async (media: ReturnType<typeof mediaDouble>) => {
+        media.next([picture('a.png'), picture('b.png'), picture('c.png')]);
+        store([stored('k/a.png'), () => new HttpResponse('err', { status: 500 }), stored('k/c.png')]);
+        await choosePicture(9, {}, () => {});
+      },
+      picked: 3,
+    },
+    {
+      name: 'one picture stored',
+      run: async (media: ReturnType<typeof mediaDouble>) => {
+        media.next([picture('c.png')]);
+        store([stored('k/c.png')]);
+        await uploadImageOne({ url: 'upload/image', name: 'multipart' }, () => {});
+      },
+      picked: 1,
+    },
+    {
+      name: 'one certificate that failed in transport',
+      run: async (media: ReturnType<typeof mediaDouble>) => {
+        media.next([picture('v.png')]);
+        store([() => HttpResponse.error()]);
+        await uploadIntegralImageOne({ url: 'upload/certificate', name: 'file', orderId: 1 }, () => {});
+      },
+      picked: 1,
+    },
+  ])('are released after the upload: $name', async ({ run, picked }) => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const media = mediaDouble();
+    setMediaDriver(media.driver);
+    await run(media);
+    expect(revoke).toHaveBeenCalledTimes(picked);
+    expect(keptFileCount()).toBe(0);
+  });
+
+  it('a picture picked on a page and never uploaded is released when the page goes away', async () => {
+    substitutePage('pages/users/web_page/index', defineComponent({ render: () => h('div', { class: 'picker-page' }) }));
+    try {
+      const { wrapper, settle } = await mountPage('/pages/index/index');
+      await navigateTo({ url: '/pages/users/web_page/index' });
+      await settle();
+      const onPage = keepFile(picture('kept.png'));
+      expect(keptFileCount()).toBe(1);
+      const revoke = vi.spyOn(URL, 'revokeObjectURL');
+      await navigateBack();
+      await settle();
+      expect(revoke).toHaveBeenCalledWith(onPage.path);
+      expect(keptFileCount()).toBe(0);
+      wrapper.unmount();
+    } finally {
+      substitutePage('pages/users/web_page/index', null);
+    }
   });
 });

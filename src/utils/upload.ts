@@ -1,7 +1,7 @@
 // Uploads to the back end's picture store: one file, the pick-and-upload loop, and the one-picture uploads.
 import { config } from '../config';
 import { uploadFile as httpUpload } from '../platform/http';
-import { chooseImage, fileOf } from '../platform/media';
+import { chooseImage, fileOf, releaseFile } from '../platform/media';
 import { hideLoading, showLoading } from '../platform/feedback';
 import { appStore } from '../store';
 import { toLogin } from './login';
@@ -153,6 +153,8 @@ async function uploadLoop(paths: string[], options: UploadOptions, onEach: (f: U
       if (!err && file) onEach(file);
     }
   } finally {
+    // once sent (or given up), the local copies are no longer needed
+    for (const path of paths) releaseFile(path);
     after();
   }
 }
@@ -202,6 +204,7 @@ async function uploadOne(req: OnePictureRequest, formData: Record<string, string
   const [err, file] = await awaitWrap(
     send({ address: `${config.HTTP_REQUEST_URL}/api/front/${req.url}`, path, field: req.name, formData, timeout: 60000, answered: hideLoading }),
   );
+  releaseFile(path);
   if (!err && file) onDone(file.url);
 }
 

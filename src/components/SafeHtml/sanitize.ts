@@ -4,6 +4,23 @@ import { classifyAddress } from '../../utils/safeAddress';
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
+// Styles that could lift rich text out of its place: a fixed full-screen layer over the app, say.
+const LIFTING = /^(position|z-index|inset(-.*)?|top|right|bottom|left|transform(-.*)?|translate|rotate|scale|zoom)$/i;
+const PICTURE_SIZE = /^(max-|min-)?(width|height)$/i;
+
+/** Drops the declarations of a style attribute that would take the element out of the text. */
+function keepInFlow(el: HTMLElement, img: boolean): void {
+  const style = el.style as CSSStyleDeclaration | undefined;
+  if (!style) {
+    el.removeAttribute('style');
+    return;
+  }
+  const names: string[] = [];
+  for (let i = 0; i < style.length; i++) names.push(style.item(i));
+  for (const prop of names) if (LIFTING.test(prop) || (img && PICTURE_SIZE.test(prop))) style.removeProperty(prop);
+  if (!style.length) el.removeAttribute('style');
+}
+
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   // an instance of our own, so its hooks touch no other user of the library
@@ -16,13 +33,13 @@ function instance(): ReturnType<typeof DOMPurify> {
       if (href === null || classifyAddress(href).kind === 'refused') el.removeAttribute('href');
       else el.setAttribute('data-safe-href', href);
     }
-    if (el.tagName === 'IMG') {
+    const img = el.tagName === 'IMG';
+    if (img) {
       // pictures keep the width of the text
       el.removeAttribute('width');
       el.removeAttribute('height');
-      const style = el.getAttribute('style');
-      if (style) el.setAttribute('style', style.replace(/(^|;)\s*(max-)?(width|height)\s*:[^;]*/gi, '$1'));
     }
+    if (el.hasAttribute('style')) keepInFlow(el as HTMLElement, img);
   });
   purifier = p;
   return p;
