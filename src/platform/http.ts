@@ -45,7 +45,15 @@ function failure(e: unknown, timedOut: boolean): HttpFailure {
   return { errMsg: `request:fail ${msg}` };
 }
 
+let pending = 0;
+
+/** How many requests, uploads and downloads are on their way. */
+export function pendingRequests(): number {
+  return pending;
+}
+
 async function timed<T>(timeout: number, outer: AbortSignal | undefined, run: (s: AbortSignal) => Promise<T>): Promise<T> {
+  pending++;
   const ctl = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -59,6 +67,7 @@ async function timed<T>(timeout: number, outer: AbortSignal | undefined, run: (s
   } catch (e) {
     throw failure(e, timedOut);
   } finally {
+    pending--;
     clearTimeout(timer);
     outer?.removeEventListener('abort', onAbort);
   }

@@ -1,9 +1,10 @@
 // Every unit test runs against the demo back end on MSW's Node server, from a clean slate.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { server, resetDb, clearScenarios } from '../../mock/node';
 import { setStorePinia } from '../store';
 import { resetStack } from '../platform/pages/stack';
+import { pendingRequests } from '../platform/http';
 import { resetTabBar } from '../platform/tabbar';
 import { setDeviceDriver } from '../platform/device';
 import { setMediaDriver } from '../platform/media';
@@ -11,6 +12,14 @@ import { setLocationDriver } from '../platform/location';
 import { resetRegionCaches } from '../components/regionPicker/useRegionPicker';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Requests a test left running must not answer into the next one: once its data set is reset, a
+// late answer (a 401 for a session that no longer exists, say) would open the login page there.
+afterEach(async () => {
+  if (vi.isFakeTimers()) vi.useRealTimers();
+  for (let i = 0; i < 200 && pendingRequests() > 0; i++) await new Promise((r) => setTimeout(r, 10));
+  // and let what the last answers started run out here
+  await new Promise((r) => setTimeout(r, 0));
+});
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
