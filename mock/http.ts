@@ -1,6 +1,6 @@
 // Helpers shared by the demo handlers: paths, envelopes, the signed-in user, honest paging.
 import { HttpResponse, http, type HttpResponseResolver, type DefaultBodyType, type PathParams } from 'msw';
-import { config } from '../src/config';
+import { config } from '@/config';
 import { db, persist, type DemoUser } from './db';
 
 /** Matches the app's request for an API path on any host. */

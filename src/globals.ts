@@ -1,12 +1,12 @@
 // The app-wide helpers every page template may use, installed in a fixed order at start-up.
 import type { App } from 'vue';
-import { config } from './config';
-import { Cache } from './store/cache';
-import { store } from './store';
-import { add_image_address } from './utils/app';
-import { filters } from './filters';
-import { util } from './utils/util';
-import { Order } from './utils/order';
+import { config } from '@/config';
+import { Cache } from '@/store/cache';
+import { store } from '@/store';
+import { add_image_address } from '@/utils/app';
+import { filters } from '@/filters';
+import { util } from '@/utils/util';
+import { Order } from '@/utils/order';
 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties as unknown as Record<string, unknown>;

@@ -1,21 +1,21 @@
 // Start-up: store and cache, the language table, the page services, then the root.
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
-import App from './App.vue';
-import { createLocale } from './locale';
-import { installGlobals } from './globals';
-import { setStorePinia } from './store';
-import { Cache } from './store/cache';
-import { startAddressSync } from './platform/pages/address';
-import { setUnknownPageHandler } from './platform/pages/stack';
-import { toastShow } from './platform/feedback';
-import './styles/app.css';
+import App from '@/App.vue';
+import { createLocale } from '@/locale';
+import { installGlobals } from '@/globals';
+import { setStorePinia } from '@/store';
+import { Cache } from '@/store/cache';
+import { startAddressSync } from '@/platform/pages/address';
+import { setUnknownPageHandler } from '@/platform/pages/stack';
+import { toastShow } from '@/platform/feedback';
+import '@/styles/app.css';
 
 async function start(): Promise<void> {
   // written out in full so a build for a real back end drops the demo entirely
   if (!import.meta.env.VITE_HTTP_REQUEST_URL) {
     // the demo back end answers before the first page asks anything
-    const { startDemoBackend } = await import('../mock/browser');
+    const { startDemoBackend } = await import('@mock/browser');
     await startDemoBackend();
   }
   const pinia = createPinia();

@@ -259,5 +259,5 @@ export function pageLoader(path: string): () => Promise<{ default: Component }> 
   const sub = substitutes.get(path);
   if (sub) return () => Promise.resolve({ default: sub });
   const file = `./${path}.vue`;
-  return pageFiles[file] ?? (() => import('./platform/pages/BlankPage.vue'));
+  return pageFiles[file] ?? (() => import('@/platform/pages/BlankPage.vue'));
 }

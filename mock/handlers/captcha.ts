@@ -1,5 +1,5 @@
 // The slider captcha: a block puzzle drawn as SVG, checked against the gap's position.
-import { captchaPaths } from '../../src/api/captcha';
+import { captchaPaths } from '@/api/captcha';
 import { slice } from '../db';
 import { body, ok, route } from '../http';
 

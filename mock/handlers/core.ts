@@ -1,7 +1,7 @@
 // The few endpoints the app shell itself needs: logout, merchant types and categories, pay config.
-import { merchantPaths } from '../../src/api/merchant';
-import { orderPaths } from '../../src/api/order';
-import { userPaths } from '../../src/api/user';
+import { merchantPaths } from '@/api/merchant';
+import { orderPaths } from '@/api/order';
+import { userPaths } from '@/api/user';
 import { db } from '../db';
 import { ok, route, tokenOf } from '../http';
 

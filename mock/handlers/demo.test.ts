@@ -1,13 +1,13 @@
 // The demo back end keeps state where later pages rely on it, and pages honestly.
 import { describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../src/store';
-import { getCurrentPages, openInitial } from '../../src/platform/pages/stack';
-import { tokenIsExistApi } from '../../src/api/api';
-import { getOrderInfo, getPublishList, paymentConfirmTrade, paymentHlTrade, pointTradeOrder, paymentCompleteTrade } from '../../src/api/pointTrade';
-import { addWalletBank, getIntegralList, getWalletBankCardList, sendOut, walletDetail } from '../../src/api/pointsWallet';
-import { requestWalletInfoApi, requestWalletAccountListApi } from '../../src/api/wallet';
-import { buyGoldApi, goldOrderListApi, updateGoldApi } from '../../src/api/gold';
-import { registerVerify } from '../../src/api/user';
+import { appStore } from '@/store';
+import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import { tokenIsExistApi } from '@/api/api';
+import { getOrderInfo, getPublishList, paymentConfirmTrade, paymentHlTrade, pointTradeOrder, paymentCompleteTrade } from '@/api/pointTrade';
+import { addWalletBank, getIntegralList, getWalletBankCardList, sendOut, walletDetail } from '@/api/pointsWallet';
+import { requestWalletInfoApi, requestWalletAccountListApi } from '@/api/wallet';
+import { buyGoldApi, goldOrderListApi, updateGoldApi } from '@/api/gold';
+import { registerVerify } from '@/api/user';
 import { openSession } from '../db';
 
 function signIn(uid = 10001) {

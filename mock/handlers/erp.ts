@@ -2,8 +2,8 @@
 // the stock alert.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { erpPaths } from '../../src/api/erp';
-import type { PurchaseOrder, PurchaseOrderLine, PurchaseProduct } from '../../src/api/types';
+import { erpPaths } from '@/api/erp';
+import type { PurchaseOrder, PurchaseOrderLine, PurchaseProduct } from '@/api/types';
 import { productPicture } from '../data/pictures';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';

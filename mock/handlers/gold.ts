@@ -1,8 +1,8 @@
 // Gold bought with points: the expected grams, purchases, holdings per store, orders and revenue.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { goldPaths } from '../../src/api/gold';
-import type { GoldOrder, GoldRevenueRow } from '../../src/api/types';
+import { goldPaths } from '@/api/gold';
+import type { GoldOrder, GoldRevenueRow } from '@/api/types';
 import { MERCHANTS } from '../data/merchants';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';

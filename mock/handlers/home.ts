@@ -1,10 +1,10 @@
 // The home page: the directory of city node centres, the industries, the home configuration, the
 // ticker's articles, the token-link exchange and the cart badge.
-import { homeApiPaths } from '../../src/api/api';
-import { merchantPaths } from '../../src/api/merchant';
-import { cartCountPaths } from '../../src/api/order';
-import { pointsWalletPaths } from '../../src/api/pointsWallet';
-import type { Article, IndexConfig } from '../../src/api/api';
+import { homeApiPaths } from '@/api/api';
+import { merchantPaths } from '@/api/merchant';
+import { cartCountPaths } from '@/api/order';
+import { pointsWalletPaths } from '@/api/pointsWallet';
+import type { Article, IndexConfig } from '@/api/api';
 import { industries, seedCentres, type DemoCentre } from '../data/centres';
 import { openSession, slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';

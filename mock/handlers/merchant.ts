@@ -1,7 +1,7 @@
 // The city tree, the merchant search, the order verification, and the offline merchant application.
-import { merchantPaths } from '../../src/api/merchant';
-import { onboardingPaths } from '../../src/api/merchantOnboarding';
-import type { DocumentImage, MerchantApplication, TreeNode } from '../../src/api/types';
+import { merchantPaths } from '@/api/merchant';
+import { onboardingPaths } from '@/api/merchantOnboarding';
+import type { DocumentImage, MerchantApplication, TreeNode } from '@/api/types';
 import { MERCHANTS } from '../data/merchants';
 import { db, slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';

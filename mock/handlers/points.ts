@@ -2,9 +2,9 @@
 // ladder and the price series. Sell orders freeze the seller's points until the trade ends.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { pointTradePaths } from '../../src/api/pointTrade';
-import { pointsWalletPaths } from '../../src/api/pointsWallet';
-import type { PointsRecord, PointsWalletSummary, PriceLadderRow, ReceivingAccount, TradeOrder, TradeStatus } from '../../src/api/types';
+import { pointTradePaths } from '@/api/pointTrade';
+import { pointsWalletPaths } from '@/api/pointsWallet';
+import type { PointsRecord, PointsWalletSummary, PriceLadderRow, ReceivingAccount, TradeOrder, TradeStatus } from '@/api/types';
 import { db, slice, type DemoUser } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
 import { availableOf, bookMoney, cardsOf } from './wallet';

@@ -2,9 +2,9 @@
 // the price comparison.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { pointTradePaths } from '../../src/api/pointTrade';
-import { productPaths } from '../../src/api/product';
-import type { ProductReply, ProductSummary } from '../../src/api/types';
+import { pointTradePaths } from '@/api/pointTrade';
+import { productPaths } from '@/api/product';
+import type { ProductReply, ProductSummary } from '@/api/types';
 import { CATEGORIES, PRODUCTS, productImage, type DemoProduct } from '../data/products';
 import { badge } from '../data/pictures';
 import { MERCHANTS } from '../data/merchants';

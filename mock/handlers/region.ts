@@ -1,6 +1,6 @@
 // The region tree, one level per call, and the map provider's reverse geocoding for the demo.
 import { http, HttpResponse } from 'msw';
-import { regionPaths } from '../../src/api/region';
+import { regionPaths } from '@/api/region';
 import { childrenOf } from '../data/regions';
 import { ok, query, route } from '../http';
 

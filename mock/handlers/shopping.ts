@@ -1,9 +1,9 @@
 // The pre-order, the order counts, coupons (held, receivable, per pre-order) and the agreements.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { agreementPaths, couponPaths } from '../../src/api/api';
-import { orderPaths } from '../../src/api/order';
-import type { Coupon, PreOrderRequest, UserCoupon } from '../../src/api/types';
+import { agreementPaths, couponPaths } from '@/api/api';
+import { orderPaths } from '@/api/order';
+import type { Coupon, PreOrderRequest, UserCoupon } from '@/api/types';
 import { PRODUCTS } from '../data/products';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';

@@ -1,8 +1,8 @@
 // Sign-in, SMS codes, the user record, security, invitations, sign-in records and addresses.
-import { apiPaths } from '../../src/api/api';
-import { publicPaths } from '../../src/api/public';
-import { userPaths } from '../../src/api/user';
-import type { LoginAnswer, UserAddress, UserInfo } from '../../src/api/types';
+import { apiPaths } from '@/api/api';
+import { publicPaths } from '@/api/public';
+import { userPaths } from '@/api/user';
+import type { LoginAnswer, UserAddress, UserInfo } from '@/api/types';
 import { db, openSession, slice, user, type DemoUser } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, tokenOf, userOf } from '../http';
 

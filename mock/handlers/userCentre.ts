@@ -1,5 +1,5 @@
 // The user centre's own endpoints: the profile edit.
-import { userPaths } from '../../src/api/user';
+import { userPaths } from '@/api/user';
 import { body, fail, isResponse, needUser, ok, route } from '../http';
 
 export const handlers = [

@@ -2,9 +2,9 @@
 // bills, refunds and receipt withdrawals.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { pointsWalletPaths } from '../../src/api/pointsWallet';
-import { walletPaths } from '../../src/api/wallet';
-import type { BillRecord, ReceiptOrder, WalletBankCard, WalletChangeDetail, WalletChangeRecord, WithdrawRecord } from '../../src/api/types';
+import { pointsWalletPaths } from '@/api/pointsWallet';
+import { walletPaths } from '@/api/wallet';
+import type { BillRecord, ReceiptOrder, WalletBankCard, WalletChangeDetail, WalletChangeRecord, WithdrawRecord } from '@/api/types';
 import { BANKS } from '../data/banks';
 import { slice, type DemoUser } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';

@@ -1,6 +1,6 @@
 // The general client: feature switch, token check, the own-phone SMS code and the password reset.
-import request from '../utils/request';
-import type { ApiEnvelope, PageData } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope, PageData } from '@/api/types';
 
 export const apiPaths = {
   getSecret: 'config/channel/switch',

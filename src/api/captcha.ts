@@ -1,6 +1,6 @@
 // The slider captcha client: both calls go out without a login.
-import request from '../utils/request';
-import type { ApiEnvelope } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope } from '@/api/types';
 
 export const captchaPaths = {
   get: 'safety/get',

@@ -2,23 +2,23 @@
 // whether the login pre-check applies. The back end is replaced by a recorder here.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../mock/node';
-import { appStore } from '../store';
-import { config } from '../config';
-import { getCurrentPages, openInitial } from '../platform/pages/stack';
-import * as api from './api';
-import * as captcha from './captcha';
-import * as erp from './erp';
-import * as gold from './gold';
-import * as merchant from './merchant';
-import * as onboarding from './merchantOnboarding';
-import * as order from './order';
-import * as pointTrade from './pointTrade';
-import * as pointsWallet from './pointsWallet';
-import * as product from './product';
-import * as publicApi from './public';
-import * as user from './user';
-import * as wallet from './wallet';
+import { server } from '@mock/node';
+import { appStore } from '@/store';
+import { config } from '@/config';
+import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import * as api from '@/api/api';
+import * as captcha from '@/api/captcha';
+import * as erp from '@/api/erp';
+import * as gold from '@/api/gold';
+import * as merchant from '@/api/merchant';
+import * as onboarding from '@/api/merchantOnboarding';
+import * as order from '@/api/order';
+import * as pointTrade from '@/api/pointTrade';
+import * as pointsWallet from '@/api/pointsWallet';
+import * as product from '@/api/product';
+import * as publicApi from '@/api/public';
+import * as user from '@/api/user';
+import * as wallet from '@/api/wallet';
 
 interface Sent {
   method: string;

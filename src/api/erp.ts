@@ -1,7 +1,7 @@
 // The purchasing client: a merchant's purchase applications to its supplier, their payment vouchers,
 // stock synchronisation and the stock alert. Every call needs a signed-in user.
-import request from '../utils/request';
-import type { ApiEnvelope, PageData } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope, PageData } from '@/api/types';
 
 export const erpPaths = {
   addApplyData: 'merchant/purchase/order/select/add/purchase/data',

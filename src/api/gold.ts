@@ -1,7 +1,7 @@
 // The gold client: gold bought with points, holdings per store, gold orders, yield and revenue.
 // Every call needs a signed-in user.
-import request from '../utils/request';
-import type { ApiEnvelope, PageData } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope, PageData } from '@/api/types';
 
 export const goldPaths = {
   save: 'gold/order/save',

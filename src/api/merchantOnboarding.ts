@@ -1,8 +1,8 @@
 // The offline merchant application client: industries, business kinds, categories, the saved
 // application and its submission. Every call needs a signed-in user.
-import request from '../utils/request';
-import type { ApiEnvelope, PageData } from './types';
-import type { Industry } from './pointsWallet';
+import request from '@/utils/request';
+import type { ApiEnvelope, PageData } from '@/api/types';
+import type { Industry } from '@/api/pointsWallet';
 
 export const onboardingPaths = {
   industry: 'industry/config/list',

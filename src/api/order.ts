@@ -1,6 +1,6 @@
 // The order client: payment methods, the pre-order, the order counts and a pre-order's coupons.
-import request from '../utils/request';
-import type { ApiEnvelope, PayOption } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope, PayOption } from '@/api/types';
 
 export const orderPaths = {
   payConfig: 'pay/get/config',

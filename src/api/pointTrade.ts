@@ -1,8 +1,8 @@
 // The points trade client: the market, the steps of a trade order, the Alipay receiving account,
 // the points and gold price series, and the points goods list.
-import request from '../utils/request';
-import type { ApiEnvelope, PageData } from './types';
-import type { ProductSummary } from './product';
+import request from '@/utils/request';
+import type { ApiEnvelope, PageData } from '@/api/types';
+import type { ProductSummary } from '@/api/product';
 
 export const pointTradePaths = {
   appealInfo: 'pointTrade/appealInfo',

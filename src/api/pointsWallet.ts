@@ -1,7 +1,7 @@
 // The points wallet client: the wallet and its records, publishing rates and limits, the price
 // ladder, bank cards and the bank dictionary, the industry list, and the wallet checks.
-import request from '../utils/request';
-import type { ApiEnvelope, PageData } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope, PageData } from '@/api/types';
 
 export const pointsWalletPaths = {
   cardCreate: 'wallet/card/create',

@@ -1,6 +1,6 @@
 // The product client: goods details, cart additions, favourites, comments and the price comparison.
-import request from '../utils/request';
-import type { ApiEnvelope, PageData } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope, PageData } from '@/api/types';
 
 export const productPaths = {
   vagetable: 'vagetable/list',

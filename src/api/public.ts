@@ -1,6 +1,6 @@
 // The sign-in client: the messenger sign-in and the phone binding that follows it.
-import request from '../utils/request';
-import type { ApiEnvelope, LoginAnswer } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope, LoginAnswer } from '@/api/types';
 
 export const publicPaths = {
   appAuth: 'login/app/wechat',

@@ -1,6 +1,6 @@
 // The region tree client: one level at a time, the children of one parent.
-import request from '../utils/request';
-import type { ApiEnvelope } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope } from '@/api/types';
 
 export const regionPaths = {
   getCity: 'city/list',

@@ -104,7 +104,7 @@ export type {
   PointsProductQuery,
   SortOrder,
   PublishListQuery,
-} from './pointTrade';
+} from '@/api/pointTrade';
 export type {
   AccountType,
   WalletBankCard,
@@ -117,8 +117,8 @@ export type {
   NewBankCard,
   PublishRefusal,
   PublishOrder,
-} from './pointsWallet';
-export type { GoldOrderStatus, GoldOrder, GoldHolding, GoldHoldingFigures, GoldNotice, GoldRevenueRow } from './gold';
+} from '@/api/pointsWallet';
+export type { GoldOrderStatus, GoldOrder, GoldHolding, GoldHoldingFigures, GoldNotice, GoldRevenueRow } from '@/api/gold';
 export type {
   WalletChangeRecord,
   WalletSummary,
@@ -131,7 +131,7 @@ export type {
   ReceiptOrder,
   ReceiptQuery,
   WithdrawApplication,
-} from './wallet';
+} from '@/api/wallet';
 export type {
   PurchaseAttrValue,
   PurchaseProduct,
@@ -145,8 +145,8 @@ export type {
   PurchaseLine,
   PurchaseSubmission,
   PurchaseListQuery,
-} from './erp';
-export type { CityTreeNode, CityNodeCentre, MerchantIndexQuery, MerchantSearchRow } from './merchant';
+} from '@/api/erp';
+export type { CityTreeNode, CityNodeCentre, MerchantIndexQuery, MerchantSearchRow } from '@/api/merchant';
 export type {
   TreeNode,
   DocumentFileType,
@@ -154,7 +154,7 @@ export type {
   MerchantApplication,
   MerchantApplicationDetail,
   MerchantSubmission,
-} from './merchantOnboarding';
+} from '@/api/merchantOnboarding';
 export type {
   ProductType,
   ProductSummary,
@@ -167,7 +167,7 @@ export type {
   ReplySummary,
   ProductReply,
   CartLine,
-} from './product';
-export type { CaptchaType, CaptchaPuzzle, CaptchaCheck, CaptchaVerdict } from './captcha';
-export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon } from './order';
-export type { Coupon, UserCoupon, CouponState, PasswordReset } from './api';
+} from '@/api/product';
+export type { CaptchaType, CaptchaPuzzle, CaptchaCheck, CaptchaVerdict } from '@/api/captcha';
+export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon } from '@/api/order';
+export type { Coupon, UserCoupon, CouponState, PasswordReset } from '@/api/api';

@@ -1,6 +1,6 @@
 // The user client: sign-in, the SMS code, the user record, security, invitations and addresses.
-import request from '../utils/request';
-import type { ApiEnvelope, InvitationRecord, LoginAnswer, PageData, SignRecord, UserAddress, UserInfo } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope, InvitationRecord, LoginAnswer, PageData, SignRecord, UserAddress, UserInfo } from '@/api/types';
 
 export const userPaths = {
   logout: 'logout',

@@ -1,7 +1,7 @@
 // The money wallet client: the wallet with its changes and withdrawals, and the merchant's receipts,
 // bills, refunds and receipt withdrawals. Every call needs a signed-in user.
-import request from '../utils/request';
-import type { ApiEnvelope, PageData } from './types';
+import request from '@/utils/request';
+import type { ApiEnvelope, PageData } from '@/api/types';
 
 export const walletPaths = {
   extractableBalance: 'offlineMerchant/extractableBalance',

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import NavBar from './navBar/index.vue';
-import AlertView from './alertView/index.vue';
-import Pop from './pop/index.vue';
-import NodataView from './nodataView/index.vue';
-import { globalData } from '../store/globalData';
-import { getCurrentPages, navigateTo, openInitial } from '../platform/pages/stack';
+import NavBar from '@/components/navBar/index.vue';
+import AlertView from '@/components/alertView/index.vue';
+import Pop from '@/components/pop/index.vue';
+import NodataView from '@/components/nodataView/index.vue';
+import { globalData } from '@/store/globalData';
+import { getCurrentPages, navigateTo, openInitial } from '@/platform/pages/stack';
 
 describe('navBar', () => {
   it('reports its height once, then places the back button and title below a 44 px status bar', async () => {

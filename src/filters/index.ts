@@ -1,6 +1,6 @@
 // Display filters: each turns a stored value into the text shown. Registered app-wide at start-up.
 import dayjs from 'dayjs';
-import { appStore } from '../store';
+import { appStore } from '@/store';
 
 const ORDER_STATUS: Record<string, string> = {
   '-1': '全部',

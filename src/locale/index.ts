@@ -1,6 +1,6 @@
 // The language table: "zh" is active and the only pack with texts; a missing key shows as itself.
 import { createI18n } from 'vue-i18n';
-import zh from './zh';
+import zh from '@/locale/zh';
 
 export const LANGUAGES = ['en', 'zh', 'fr', 'th', 'lao'] as const;
 

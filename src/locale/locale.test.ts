@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createLocale } from './index';
+import { createLocale } from '@/locale/index';
 
 describe('language table', () => {
   const { t } = createLocale().global;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hideLoading, hideToast, isLoadingShown, showLoading, toastShow } from './feedback';
+import { hideLoading, hideToast, isLoadingShown, showLoading, toastShow } from '@/platform/feedback';
 
 // Vant keeps one toast element and hides it with v-show once its fade has run
 const afterFade = () => new Promise((r) => setTimeout(r, 400));

@@ -1,10 +1,10 @@
 // The app-kit layer: pages call these, never window, location or fetch directly.
-export * from './storage';
-export * from './http';
-export * from './feedback';
-export * from './system';
-export * from './tabbar';
-export * from './share';
+export * from '@/platform/storage';
+export * from '@/platform/http';
+export * from '@/platform/feedback';
+export * from '@/platform/system';
+export * from '@/platform/tabbar';
+export * from '@/platform/share';
 export {
   navigateTo,
   redirectTo,
@@ -19,9 +19,9 @@ export {
   forgetQueryKey,
   type Query,
   type CurrentPage,
-} from './pages/stack';
-export * from './pages/events';
-export { setNavigationBarTitle, stopPullDownRefresh, startPullDownRefresh, pageScrollTo } from './pages/registry';
-export * from './device';
-export * from './media';
-export * from './location';
+} from '@/platform/pages/stack';
+export * from '@/platform/pages/events';
+export { setNavigationBarTitle, stopPullDownRefresh, startPullDownRefresh, pageScrollTo } from '@/platform/pages/registry';
+export * from '@/platform/device';
+export * from '@/platform/media';
+export * from '@/platform/location';

@@ -1,6 +1,6 @@
 // Pictures and files: choose from album or camera, preview, save to the album, choose a document.
 // In a browser a chosen file becomes an object URL that stands for the phone's temporary path.
-import { topEntry } from './pages/stack';
+import { topEntry } from '@/platform/pages/stack';
 
 export interface LocalFile {
   /** The temporary path (an object URL) pages show and hand to the uploads. */

@@ -1,6 +1,6 @@
 // The tab bar is drawn by us; pages show and hide its items or the whole bar.
 import { reactive } from 'vue';
-import { tabBar } from '../pages';
+import { tabBar } from '@/pages';
 
 export const tabBarState = reactive({
   hidden: false,

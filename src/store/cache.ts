@@ -1,5 +1,5 @@
 // The cache: named values that pages hand to one another, kept on the device.
-import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 
 const PREFIX = 'cache:';
 

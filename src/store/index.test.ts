@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appStore, store, LOGIN_KEYS } from './index';
-import { Cache } from './cache';
-import { getStorageSync } from '../platform/storage';
-import { globalData } from './globalData';
+import { appStore, store, LOGIN_KEYS } from '@/store/index';
+import { Cache } from '@/store/cache';
+import { getStorageSync } from '@/platform/storage';
+import { globalData } from '@/store/globalData';
 
 describe('login state', () => {
   it.each([

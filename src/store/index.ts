@@ -1,14 +1,14 @@
 // The login state `app`: read through its getters, changed only through its mutations and actions.
 import { defineStore, getActivePinia, type Pinia } from 'pinia';
-import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/storage';
-import { getSystemInfoSync } from '../platform/system';
-import { switchTab } from '../platform/pages/stack';
-import { Cache } from './cache';
-import { globalData, type GlobalData } from './globalData';
-import { getMerTypeListApi, getMerCategoryListApi } from '../api/merchant';
-import { getPayConfigApi } from '../api/order';
-import { logoutApi } from '../api/user';
-import type { PayOption, UserInfo } from '../api/types';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { getSystemInfoSync } from '@/platform/system';
+import { switchTab } from '@/platform/pages/stack';
+import { Cache } from '@/store/cache';
+import { globalData, type GlobalData } from '@/store/globalData';
+import { getMerTypeListApi, getMerCategoryListApi } from '@/api/merchant';
+import { getPayConfigApi } from '@/api/order';
+import { logoutApi } from '@/api/user';
+import type { PayOption, UserInfo } from '@/api/types';
 
 /** Where the login is kept on the device so it survives a reload. */
 export const LOGIN_KEYS = {

@@ -1,10 +1,10 @@
 // Mounts the app's page host with one page open, as the phone would show it, for page tests.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { getActivePinia } from 'pinia';
-import PageHost from '../platform/pages/PageHost.vue';
-import { isLoaded, openInitial, stackState } from '../platform/pages/stack';
-import { installGlobals } from '../globals';
-import { createLocale } from '../locale';
+import PageHost from '@/platform/pages/PageHost.vue';
+import { isLoaded, openInitial, stackState } from '@/platform/pages/stack';
+import { installGlobals } from '@/globals';
+import { createLocale } from '@/locale';
 
 export interface MountedPage {
   wrapper: VueWrapper;

@@ -1,9 +1,9 @@
 // Page-test helpers: a demo user signed in the way a finished login leaves the state, and a page mounted
 // until it has drawn.
 import { vi } from 'vitest';
-import { mountPage, type MountedPage } from './mountPage';
-import { db, openSession } from '../../mock/db';
-import { appStore } from '../store';
+import { mountPage, type MountedPage } from '@/test/mountPage';
+import { db, openSession } from '@mock/db';
+import { appStore } from '@/store';
 
 export function signIn(phone = '13800138000'): { uid: number; token: string } {
   const u = db().users.find((x) => x.phone === phone);

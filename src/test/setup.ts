@@ -1,15 +1,15 @@
 // Every unit test runs against the demo back end on MSW's Node server, from a clean slate.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { server, resetDb, clearScenarios } from '../../mock/node';
-import { setStorePinia } from '../store';
-import { resetStack } from '../platform/pages/stack';
-import { pendingRequests } from '../platform/http';
-import { resetTabBar } from '../platform/tabbar';
-import { setDeviceDriver } from '../platform/device';
-import { setMediaDriver } from '../platform/media';
-import { setLocationDriver } from '../platform/location';
-import { resetRegionCaches } from '../components/regionPicker/useRegionPicker';
+import { server, resetDb, clearScenarios } from '@mock/node';
+import { setStorePinia } from '@/store';
+import { resetStack } from '@/platform/pages/stack';
+import { pendingRequests } from '@/platform/http';
+import { resetTabBar } from '@/platform/tabbar';
+import { setDeviceDriver } from '@/platform/device';
+import { setMediaDriver } from '@/platform/media';
+import { setLocationDriver } from '@/platform/location';
+import { resetRegionCaches } from '@/components/regionPicker/useRegionPicker';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Requests a test left running must not answer into the next one: once its data set is reset, a

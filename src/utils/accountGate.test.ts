@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as feedback from '../platform/feedback';
-import { gateOf, passGate, offerGate, REAL_NAME_PAGE, TRADE_PASSWORD_PAGE } from './accountGate';
-import { getCurrentPages, openInitial } from '../platform/pages/stack';
+import * as feedback from '@/platform/feedback';
+import { gateOf, passGate, offerGate, REAL_NAME_PAGE, TRADE_PASSWORD_PAGE } from '@/utils/accountGate';
+import { getCurrentPages, openInitial } from '@/platform/pages/stack';
 
 const route = () => '/' + getCurrentPages().at(-1)?.route;
 const settle = () => new Promise((r) => setTimeout(r, 0));

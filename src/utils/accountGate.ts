@@ -1,7 +1,7 @@
 // The account gates of the money and points pages: code 102 (no real-name check yet) and 103 (no trade
 // password yet) arrive as results, and must never be taken for success.
-import { showModal } from '../platform/feedback';
-import { navigateTo } from '../platform/pages/stack';
+import { showModal } from '@/platform/feedback';
+import { navigateTo } from '@/platform/pages/stack';
 
 export const REAL_NAME_PAGE = '/pages/users/user-auth/auth';
 export const TRADE_PASSWORD_PAGE = '/pages/users/user-second-pwd/index';

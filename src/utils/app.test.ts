@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { add_image_address, goPage } from './app';
-import { config } from '../config';
-import { globalData } from '../store/globalData';
-import { filters } from '../filters';
+import { add_image_address, goPage } from '@/utils/app';
+import { config } from '@/config';
+import { globalData } from '@/store/globalData';
+import { filters } from '@/filters';
 
 describe('add_image_address', () => {
   it.each([

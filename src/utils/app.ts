@@ -1,6 +1,6 @@
 // Root-level helpers: the image-key rule, the menu guard and the page-opening transition.
-import { config } from '../config';
-import { globalData } from '../store/globalData';
+import { config } from '@/config';
+import { globalData } from '@/store/globalData';
 
 export const IMAGE_KEY_PREFIX = 'wmo_erp_image';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { awaitWrap, checkIDCard, getCityList, toast, CITY_LIST_KEY } from './common';
-import { lastToast } from '../platform/feedback';
-import { Cache } from '../store/cache';
-import { setScenario } from '../../mock/node';
+import { awaitWrap, checkIDCard, getCityList, toast, CITY_LIST_KEY } from '@/utils/common';
+import { lastToast } from '@/platform/feedback';
+import { Cache } from '@/store/cache';
+import { setScenario } from '@mock/node';
 
 describe('checkIDCard', () => {
   it.each([

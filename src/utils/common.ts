@@ -1,7 +1,7 @@
 // Small helpers of the merchant forms: a bare short message, settled pairs, the identity-card check.
-import { toastShow } from '../platform/feedback';
-import { Cache } from '../store/cache';
-import { getCityApi } from '../api/region';
+import { toastShow } from '@/platform/feedback';
+import { Cache } from '@/store/cache';
+import { getCityApi } from '@/api/region';
 
 /** A text as a short message without an icon. */
 export function toast(text: unknown): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Debounce } from './debounce';
+import { Debounce } from '@/utils/debounce';
 
 describe('Debounce', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createGuard, guarded } from './guard';
-import { createTimers } from './timers';
+import { createGuard, guarded } from '@/utils/guard';
+import { createTimers } from '@/utils/timers';
 import { vi } from 'vitest';
 
 describe('in-flight guard', () => {

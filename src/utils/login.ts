@@ -1,9 +1,9 @@
 // The login redirect and the kept-login test of the request layer.
-import { BACK_URL, Cache } from '../store/cache';
-import { appStore, LOGIN_KEYS } from '../store';
-import { getStorageSync } from '../platform/storage';
-import { getCurrentPages, navigateTo } from '../platform/pages/stack';
-import { Debounce } from './debounce';
+import { BACK_URL, Cache } from '@/store/cache';
+import { appStore, LOGIN_KEYS } from '@/store';
+import { getStorageSync } from '@/platform/storage';
+import { getCurrentPages, navigateTo } from '@/platform/pages/stack';
+import { Debounce } from '@/utils/debounce';
 
 export const LOGIN_PAGE = '/pages/users/login/index';
 

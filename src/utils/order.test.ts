@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server, setScenario } from '../../mock/node';
-import { runPreOrder, goRrvokeOrderDetail, goShopDetail, NO_ORDER_NO_TEXT } from './order';
-import { appStore } from '../store';
-import { lastToast } from '../platform/feedback';
-import { getStorageSync, setStorageSync } from '../platform/storage';
-import { getCurrentPages, openInitial } from '../platform/pages/stack';
-import * as feedback from '../platform/feedback';
+import { server, setScenario } from '@mock/node';
+import { runPreOrder, goRrvokeOrderDetail, goShopDetail, NO_ORDER_NO_TEXT } from '@/utils/order';
+import { appStore } from '@/store';
+import { lastToast } from '@/platform/feedback';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import * as feedback from '@/platform/feedback';
 
 const top = () => getCurrentPages().at(-1);
 

@@ -1,10 +1,10 @@
 // `$Order`: the shared steps that start an order or open an order page.
-import { preOrderApi, type PreOrderType, type PreOrderDetail } from '../api/order';
-import { setStorageSync } from '../platform/storage';
-import { navigateTo } from '../platform/pages/stack';
-import { passGate } from './accountGate';
-import { pageUrl } from './safeAddress';
-import { Tips } from './util';
+import { preOrderApi, type PreOrderType, type PreOrderDetail } from '@/api/order';
+import { setStorageSync } from '@/platform/storage';
+import { navigateTo } from '@/platform/pages/stack';
+import { passGate } from '@/utils/accountGate';
+import { pageUrl } from '@/utils/safeAddress';
+import { Tips } from '@/utils/util';
 
 export const ORDER_CONFIRM_PAGE = '/pages/goods/order_confirm/index';
 export const NO_ORDER_NO_TEXT = '缺少订单号无法查看订单详情';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usePagedList, type PageAnswer } from './pagedList';
+import { usePagedList, type PageAnswer } from '@/utils/pagedList';
 
 interface Call {
   page: number;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../mock/node';
-import { getLocationInfo } from './position';
-import { locationDouble, setLocationDriver, wgs84ToGcj02 } from '../platform/location';
-import { getStorageSync } from '../platform/storage';
+import { server } from '@mock/node';
+import { getLocationInfo } from '@/utils/position';
+import { locationDouble, setLocationDriver, wgs84ToGcj02 } from '@/platform/location';
+import { getStorageSync } from '@/platform/storage';
 
 describe('getLocationInfo', () => {
   it('stores the position and the street number, asking with the plain coordinates', async () => {

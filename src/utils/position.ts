@@ -1,9 +1,9 @@
 // The phone's position and its street address through the map provider's reverse geocoding.
-import { config } from '../config';
-import { getLocation } from '../platform/location';
-import { request } from '../platform/http';
-import { setStorageSync } from '../platform/storage';
-import { plainNumber } from './money';
+import { config } from '@/config';
+import { getLocation } from '@/platform/location';
+import { request } from '@/platform/http';
+import { setStorageSync } from '@/platform/storage';
+import { plainNumber } from '@/utils/money';
 
 export interface AddressComponent {
   nation?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRecord } from './record';
+import { isRecord } from '@/utils/record';
 
 describe('isRecord', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server, setScenario } from '../../mock/node';
-import { request, BUSY_TEXT } from './request';
-import { appStore, LOGIN_KEYS } from '../store';
-import { config } from '../config';
-import { setStorageSync } from '../platform/storage';
-import { getCurrentPages, openInitial } from '../platform/pages/stack';
-import { Cache } from '../store/cache';
+import { server, setScenario } from '@mock/node';
+import { request, BUSY_TEXT } from '@/utils/request';
+import { appStore, LOGIN_KEYS } from '@/store';
+import { config } from '@/config';
+import { setStorageSync } from '@/platform/storage';
+import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import { Cache } from '@/store/cache';
 
 /** Captures what reaches the back end for one path and answers with `answer`. */
 function capture(path: string, answer: () => Response = () => HttpResponse.json({ code: 200, data: 'x', message: '' })) {
@@ -142,7 +142,7 @@ describe('login redirect', () => {
   it('remembers the page with its query, once per burst', async () => {
     vi.useFakeTimers();
     try {
-      const { toLogin } = await import('./login');
+      const { toLogin } = await import('@/utils/login');
       openInitial('/pages/goods/goods_details/index?id=5');
       appStore().LOGIN({ token: 't' });
       toLogin('isLogin');
@@ -160,7 +160,7 @@ describe('login redirect', () => {
   it('with a page address as second argument remembers nothing', async () => {
     vi.useFakeTimers();
     try {
-      const { toLogin } = await import('./login');
+      const { toLogin } = await import('@/utils/login');
       openInitial('/pages/users/user_info/index');
       Cache.set('login_back_url', '');
       toLogin('isLogin', '/pages/user/index');

@@ -1,9 +1,9 @@
 // The request layer: login pre-check, token header, the envelope codes and the failure texts.
-import { config } from '../config';
-import { request as httpRequest, type HttpMethod } from '../platform/http';
-import { appStore } from '../store';
-import { checkLogin, toLogin } from './login';
-import type { ApiEnvelope } from '../api/types';
+import { config } from '@/config';
+import { request as httpRequest, type HttpMethod } from '@/platform/http';
+import { appStore } from '@/store';
+import { checkLogin, toLogin } from '@/utils/login';
+import type { ApiEnvelope } from '@/api/types';
 
 export interface RequestOpts {
   noAuth?: boolean;

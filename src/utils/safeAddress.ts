@@ -1,9 +1,9 @@
 // The one place that decides where an address from the back end, a query or rich text may lead:
 // in-app targets only as paths of the page table, outside addresses only over http(s), through the web page.
-import { findPage, isTabPage, normalizePath } from '../pages';
-import { isHttpAddress } from '../platform/device';
-import { toastShow } from '../platform/feedback';
-import { navigateTo as openPage, switchTab } from '../platform/pages/stack';
+import { findPage, isTabPage, normalizePath } from '@/pages';
+import { isHttpAddress } from '@/platform/device';
+import { toastShow } from '@/platform/feedback';
+import { navigateTo as openPage, switchTab } from '@/platform/pages/stack';
 
 export const WEB_PAGE = '/pages/users/web_page/index';
 export const REFUSED_ADDRESS_TEXT = '无法打开该地址';

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../mock/node';
-import { choosePicture, chooseFiles, uploadImageOne, uploadIntegralImageOne, type UploadedFile } from './upload';
-import { mediaDouble, setMediaDriver, keepFile, keptFileCount } from '../platform/media';
-import { mountPage } from '../test/mountPage';
-import { substitutePage } from '../pages';
-import { lastToast } from '../platform/feedback';
-import { appStore } from '../store';
-import { config } from '../config';
-import { getCurrentPages, navigateBack, navigateTo, openInitial } from '../platform/pages/stack';
+import { server } from '@mock/node';
+import { choosePicture, chooseFiles, uploadImageOne, uploadIntegralImageOne, type UploadedFile } from '@/utils/upload';
+import { mediaDouble, setMediaDriver, keepFile, keptFileCount } from '@/platform/media';
+import { mountPage } from '@/test/mountPage';
+import { substitutePage } from '@/pages';
+import { lastToast } from '@/platform/feedback';
+import { appStore } from '@/store';
+import { config } from '@/config';
+import { getCurrentPages, navigateBack, navigateTo, openInitial } from '@/platform/pages/stack';
 
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
 

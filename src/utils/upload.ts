@@ -1,12 +1,12 @@
 // Uploads to the back end's picture store: one file, the pick-and-upload loop, and the one-picture uploads.
-import { config } from '../config';
-import { uploadFile as httpUpload } from '../platform/http';
-import { chooseImage, fileOf, releaseFile } from '../platform/media';
-import { hideLoading, showLoading } from '../platform/feedback';
-import { appStore } from '../store';
-import { toLogin } from './login';
-import { awaitWrap, toast } from './common';
-import { isRecord } from './record';
+import { config } from '@/config';
+import { uploadFile as httpUpload } from '@/platform/http';
+import { chooseImage, fileOf, releaseFile } from '@/platform/media';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { appStore } from '@/store';
+import { toLogin } from '@/utils/login';
+import { awaitWrap, toast } from '@/utils/common';
+import { isRecord } from '@/utils/record';
 
 /** What the picture store answers for one stored file. */
 export interface UploadedFile {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Tips, tipsText, SplitArray, ArrayRemove, trim, getDateDiff, chatConfig, setThemeColor, callPhone, navigateTo, NO_PHONE_TEXT } from './util';
-import { $h, money2, plainNumber } from './money';
-import { lastToast } from '../platform/feedback';
-import { deviceDouble, setDeviceDriver } from '../platform/device';
-import { getCurrentPages, navigateBack, navigateTo as open, openInitial } from '../platform/pages/stack';
-import { globalData } from '../store/globalData';
-import { REFUSED_ADDRESS_TEXT } from './safeAddress';
+import { Tips, tipsText, SplitArray, ArrayRemove, trim, getDateDiff, chatConfig, setThemeColor, callPhone, navigateTo, NO_PHONE_TEXT } from '@/utils/util';
+import { $h, money2, plainNumber } from '@/utils/money';
+import { lastToast } from '@/platform/feedback';
+import { deviceDouble, setDeviceDriver } from '@/platform/device';
+import { getCurrentPages, navigateBack, navigateTo as open, openInitial } from '@/platform/pages/stack';
+import { globalData } from '@/store/globalData';
+import { REFUSED_ADDRESS_TEXT } from '@/utils/safeAddress';
 
 const route = () => getCurrentPages().at(-1)?.route;
 const query = () => getCurrentPages().at(-1)?.options;

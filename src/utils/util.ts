@@ -1,13 +1,13 @@
 // `$util`: the short message with its follow-up step, page opening, list paging, money, dialling,
 // relative time, trimming and the one-picture uploads; plus the theme colour and the service contact.
-import { toastShow } from '../platform/feedback';
-import { makePhoneCall } from '../platform/device';
-import { getCurrentPages, navigateBack, navigateTo as openPage, reLaunch } from '../platform/pages/stack';
-import { globalData } from '../store/globalData';
-import { $h } from './money';
-import { Debounce } from './debounce';
-import { isHttpAddress, openAddress, REFUSED_ADDRESS_TEXT, webPageUrl } from './safeAddress';
-import { uploadImageOne, uploadIntegralImageOne } from './upload';
+import { toastShow } from '@/platform/feedback';
+import { makePhoneCall } from '@/platform/device';
+import { getCurrentPages, navigateBack, navigateTo as openPage, reLaunch } from '@/platform/pages/stack';
+import { globalData } from '@/store/globalData';
+import { $h } from '@/utils/money';
+import { Debounce } from '@/utils/debounce';
+import { isHttpAddress, openAddress, REFUSED_ADDRESS_TEXT, webPageUrl } from '@/utils/safeAddress';
+import { uploadImageOne, uploadIntegralImageOne } from '@/utils/upload';
 
 export interface TipsMessage {
   /** The text, or a failure value of the request layer (its `msg` or `message` is shown). */

@@ -1,6 +1,6 @@
 // The one sanitiser of back-end HTML: rich text is shown, never executed.
 import DOMPurify from 'dompurify';
-import { classifyAddress } from '../../utils/safeAddress';
+import { classifyAddress } from '@/utils/safeAddress';
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 

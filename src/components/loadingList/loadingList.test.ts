@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import LoadingList from './index.vue';
-import { loaders } from './loaders';
+import LoadingList from '@/components/loadingList/index.vue';
+import { loaders } from '@/components/loadingList/loaders';
 
 describe('loadingList', () => {
   it('holds thirty-one animations, each drawing something', () => {

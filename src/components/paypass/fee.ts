@@ -1,5 +1,5 @@
 // The withdrawal fee rows of the trade-password box.
-import { plainNumber, toDecimal } from '../../utils/money';
+import { plainNumber, toDecimal } from '@/utils/money';
 
 /** The money wallet's withdrawal preview, shown unchanged. */
 export interface WithdrawPreview {

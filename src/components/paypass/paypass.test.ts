@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import Paypass from './index.vue';
-import { feeRows, receiptFee } from './fee';
-import { tabBarState } from '../../platform/tabbar';
-import { lastToast } from '../../platform/feedback';
-import { getCurrentPages, openInitial } from '../../platform/pages/stack';
+import Paypass from '@/components/paypass/index.vue';
+import { feeRows, receiptFee } from '@/components/paypass/fee';
+import { tabBarState } from '@/platform/tabbar';
+import { lastToast } from '@/platform/feedback';
+import { getCurrentPages, openInitial } from '@/platform/pages/stack';
 
 type Box = { open: () => void; close: () => void };
 

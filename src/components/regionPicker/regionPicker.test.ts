@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { server, setScenario } from '../../../mock/node';
-import AddressQueryView from '../addressQueryView/index.vue';
-import AreaWindow from '../areaWindow/index.vue';
-import type { Region } from '../../api/region';
+import { server, setScenario } from '@mock/node';
+import AddressQueryView from '@/components/addressQueryView/index.vue';
+import AreaWindow from '@/components/areaWindow/index.vue';
+import type { Region } from '@/api/region';
 
 const asked: string[] = [];
 server.events.on('request:start', ({ request }) => {

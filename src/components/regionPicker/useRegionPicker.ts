@@ -2,8 +2,8 @@
 // per picker kind for the whole app run; the choice ends at the city, or at the district under the
 // four municipalities.
 import { computed, nextTick, ref, watch, type Ref } from 'vue';
-import { getCityApi, type Region } from '../../api/region';
-import { tipsText } from '../../utils/util';
+import { getCityApi, type Region } from '@/api/region';
+import { tipsText } from '@/utils/util';
 
 export type PickerKind = 'addressQueryView' | 'areaWindow';
 

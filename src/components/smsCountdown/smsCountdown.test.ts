@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import SmsCountdown from './index.vue';
-import { useSmsCountdown } from './useSmsCountdown';
-import { createTimers } from '../../utils/timers';
+import SmsCountdown from '@/components/smsCountdown/index.vue';
+import { useSmsCountdown } from '@/components/smsCountdown/useSmsCountdown';
+import { createTimers } from '@/utils/timers';
 
 afterEach(() => vi.useRealTimers());
 

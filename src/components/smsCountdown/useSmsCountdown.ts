@@ -1,9 +1,9 @@
 // The "获取验证码" button: held while a code request is on its way, then disabled for a 120-second
 // countdown once the back end has sent the code.
 import { computed, ref } from 'vue';
-import type { ApiEnvelope } from '../../api/types';
-import { Tips } from '../../utils/util';
-import { useTimers, type OwnedTimers } from '../../utils/timers';
+import type { ApiEnvelope } from '@/api/types';
+import { Tips } from '@/utils/util';
+import { useTimers, type OwnedTimers } from '@/utils/timers';
 
 export const SMS_SECONDS = 120;
 export const SMS_IDLE_TEXT = '获取验证码';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
-import Verify from './Verify.vue';
-import { server } from '../../../mock/node';
-import { pendingGaps, TOLERANCE } from '../../../mock/handlers/captcha';
+import Verify from '@/components/verify/Verify.vue';
+import { server } from '@mock/node';
+import { pendingGaps, TOLERANCE } from '@mock/handlers/captcha';
 
 type VerifyApi = { show: () => void; hide: () => void };
 

@@ -1,24 +1,24 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { mountPage, type MountedPage } from '../../test/mountPage';
-import { mountReady } from '../../test/pageKit';
-import { server, setScenario } from '../../../mock/node';
-import { homeSide } from '../../../mock/handlers/home';
-import { getCurrentPages, hooksOf, stackState, switchTab } from '../../platform/pages/stack';
-import { addressOf } from '../../platform/pages/address';
-import { tabBarState } from '../../platform/tabbar';
-import { getStorageSync, setStorageSync } from '../../platform/storage';
-import { lastToast } from '../../platform/feedback';
-import { appStore, LOGIN_KEYS } from '../../store';
-import { Cache } from '../../store/cache';
-import { config } from '../../config';
-import { openSession } from '../../../mock/db';
-import { substitutePage } from '../../pages';
+import { mountPage, type MountedPage } from '@/test/mountPage';
+import { mountReady } from '@/test/pageKit';
+import { server, setScenario } from '@mock/node';
+import { homeSide } from '@mock/handlers/home';
+import { getCurrentPages, hooksOf, stackState, switchTab } from '@/platform/pages/stack';
+import { addressOf } from '@/platform/pages/address';
+import { tabBarState } from '@/platform/tabbar';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { lastToast } from '@/platform/feedback';
+import { appStore, LOGIN_KEYS } from '@/store';
+import { Cache } from '@/store/cache';
+import { config } from '@/config';
+import { openSession } from '@mock/db';
+import { substitutePage } from '@/pages';
 import { defineComponent, h } from 'vue';
 
 const sys = vi.hoisted(() => ({ override: {} as Record<string, unknown> }));
-vi.mock('../../platform/system', async (importOriginal) => {
-  const m = await importOriginal<typeof import('../../platform/system')>();
+vi.mock('@/platform/system', async (importOriginal) => {
+  const m = await importOriginal<typeof import('@/platform/system')>();
   return { ...m, getSystemInfoSync: () => ({ ...m.getSystemInfoSync(), ...sys.override }) };
 });
 
@@ -27,7 +27,7 @@ let sent: Request[] = [];
 
 // the page's module is loaded once up front, so each mount draws it at once
 beforeAll(async () => {
-  await import('./index.vue');
+  await import('@/pages/index/index.vue');
 }, 20_000);
 
 beforeEach(() => {

@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { server } from '../../../mock/node';
-import { mountReady, signIn } from '../../test/pageKit';
-import { getCurrentPages, setStorageSync } from '../../platform';
-import { lastToast } from '../../platform/feedback';
-import { setScannerDouble } from '../../platform/scanner';
-import { appStore } from '../../store';
-import { BACK_URL, Cache } from '../../store/cache';
-import { userPaths } from '../../api/user';
-import { apiPaths } from '../../api/api';
-import { orderPaths } from '../../api/order';
-import { pointsWalletPaths } from '../../api/pointsWallet';
-import { walletPaths } from '../../api/wallet';
-import { erpPaths } from '../../api/erp';
-import { merchantPaths } from '../../api/merchant';
-import type { UserInfo } from '../../api/types';
+import { server } from '@mock/node';
+import { mountReady, signIn } from '@/test/pageKit';
+import { getCurrentPages, setStorageSync } from '@/platform';
+import { lastToast } from '@/platform/feedback';
+import { setScannerDouble } from '@/platform/scanner';
+import { appStore } from '@/store';
+import { BACK_URL, Cache } from '@/store/cache';
+import { userPaths } from '@/api/user';
+import { apiPaths } from '@/api/api';
+import { orderPaths } from '@/api/order';
+import { pointsWalletPaths } from '@/api/pointsWallet';
+import { walletPaths } from '@/api/wallet';
+import { erpPaths } from '@/api/erp';
+import { merchantPaths } from '@/api/merchant';
+import type { UserInfo } from '@/api/types';
 
 const PAGE = '/pages/user/index';
 const api = (p: string) => `*/api/front/${p}`;
@@ -139,7 +139,7 @@ describe('user centre: signed in', () => {
     expect(ticker().split(/\s+/)).toEqual(['A', 'A']);
     tapText('.uc-row', '地址管理');
     await settle();
-    await import('../../platform').then((m) => m.navigateBack({ delta: 1 }));
+    await import('@/platform').then((m) => m.navigateBack({ delta: 1 }));
     await settle();
     expect(ticker().split(/\s+/)).toEqual(['A', 'A']);
     (document.querySelector('.uc-notice') as HTMLElement).click();
@@ -161,7 +161,7 @@ describe('user centre: signed in', () => {
     expect(has('请点击登录')).toBe(true);
     tapText('.uc-row', '平台客服');
     await settle();
-    await import('../../platform').then((m) => m.navigateBack({ delta: 1 }));
+    await import('@/platform').then((m) => m.navigateBack({ delta: 1 }));
     await settle();
     for (const p of USER_REQUESTS) expect(sent).not.toContain(p);
     expect(top()).toBe(PAGE);
@@ -216,7 +216,7 @@ describe('user centre: taps', () => {
     backend();
     signIn();
     const { wrapper, settle } = await mountReady(PAGE, '.uc-name');
-    const { navigateBack } = await import('../../platform');
+    const { navigateBack } = await import('@/platform');
     for (const [sel, label, target] of [
       ['[aria-label="设置"]', '', '/pages/users/user_setting/index'],
       ['.uc-name-box', '', '/pages/users/user_info/index'],

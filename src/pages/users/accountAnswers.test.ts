@@ -2,17 +2,17 @@
 // without data), a 200 without the token, and a slow SMS service. None may look like success.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { setScenario } from '../../../mock/node';
-import { userSide } from '../../../mock/handlers/user';
-import { db, openSession } from '../../../mock/db';
+import { setScenario } from '@mock/node';
+import { userSide } from '@mock/handlers/user';
+import { db, openSession } from '@mock/db';
 import Verify from '@/components/verify/Verify.vue';
 import { isLoadingShown, lastToast } from '@/platform/feedback';
 import { oauthDouble, setOAuthService } from '@/platform/oauth';
 import { navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
-import { routes, sent } from './login/testkit';
-import { mountReady, signIn } from '../../test/pageKit';
-import type { MountedPage } from '../../test/mountPage';
+import { routes, sent } from '@/pages/users/login/testkit';
+import { mountReady, signIn } from '@/test/pageKit';
+import type { MountedPage } from '@/test/mountPage';
 
 afterEach(() => setOAuthService(null));
 

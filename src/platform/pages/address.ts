@@ -2,8 +2,8 @@
 // History holds two entries while the app runs: a base and the current page. Going back lands on the
 // base, which we answer with one page back and a fresh current entry. An address typed into the bar adds
 // an entry of its own; each entry carries a number, so going back from it is told from going forward.
-import { ENTRY_PAGE, findPage } from '../../pages';
-import { fullPath, navigateBack, navigateTo, onStackChange, openInitial, parseUrl, stackState, switchTab, topEntry } from './stack';
+import { ENTRY_PAGE, findPage } from '@/pages';
+import { fullPath, navigateBack, navigateTo, onStackChange, openInitial, parseUrl, stackState, switchTab, topEntry } from '@/platform/pages/stack';
 
 const MARK = 'hlyj-page';
 

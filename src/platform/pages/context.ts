@@ -1,5 +1,5 @@
 import type { InjectionKey, Ref } from 'vue';
-import type { PageEntry } from './stack';
+import type { PageEntry } from '@/platform/pages/stack';
 
 export interface PageContext {
   entry: PageEntry;

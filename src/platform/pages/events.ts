@@ -1,7 +1,7 @@
 // Page events as composables. They register on the page that hosts the calling component.
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue';
-import { PAGE_CONTEXT, type PageContext } from './context';
-import { hooksOf, type PageHooks, type Query } from './stack';
+import { PAGE_CONTEXT, type PageContext } from '@/platform/pages/context';
+import { hooksOf, type PageHooks, type Query } from '@/platform/pages/stack';
 
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
   const ctx = inject(PAGE_CONTEXT, null);

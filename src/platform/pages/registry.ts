@@ -1,6 +1,6 @@
 // The live frames by page id, for the calls that act on the top page without naming it.
-import type { PageContext } from './context';
-import { topEntry } from './stack';
+import type { PageContext } from '@/platform/pages/context';
+import { topEntry } from '@/platform/pages/stack';
 
 const frames = new Map<number, PageContext>();
 

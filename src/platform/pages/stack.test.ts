@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { mountPage } from '../../test/mountPage';
-import { signIn } from '../../test/pageKit';
-import { substitutePage } from '../../pages';
-import { onHide, onLoad, onShow, onUnload } from './events';
-import { hideTabBarItem, tabBarState } from '../tabbar';
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stack';
+import { mountPage } from '@/test/mountPage';
+import { signIn } from '@/test/pageKit';
+import { substitutePage } from '@/pages';
+import { onHide, onLoad, onShow, onUnload } from '@/platform/pages/events';
+import { hideTabBarItem, tabBarState } from '@/platform/tabbar';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/pages/stack';
 
 const routes = () => getCurrentPages().map((p) => p.route);
 

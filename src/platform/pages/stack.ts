@@ -1,6 +1,6 @@
 // The page stack: every open page stays alive (state and scroll) until it is popped.
 import { reactive, shallowReactive } from 'vue';
-import { ENTRY_PAGE, findPage, isTabPage, normalizePath } from '../../pages';
+import { ENTRY_PAGE, findPage, isTabPage, normalizePath } from '@/pages';
 
 export type Query = Record<string, string>;
 

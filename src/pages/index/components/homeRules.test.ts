@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageHostOf, nameParts, slidesOf, tickerOf } from './homeRules';
+import { imageHostOf, nameParts, slidesOf, tickerOf } from '@/pages/index/components/homeRules';
 
 describe('home rules', () => {
   it.each([

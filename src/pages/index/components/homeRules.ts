@@ -1,5 +1,5 @@
 // The home page's rules that hold without a screen: image host, slides, ticker, centre names, sorts.
-import type { Article, BannerRow } from '../../../api/api';
+import type { Article, BannerRow } from '@/api/api';
 
 export const IMAGE_FOLDER = 'QX-ORBimage';
 

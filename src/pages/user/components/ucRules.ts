@@ -1,5 +1,5 @@
 // What the user centre shows to whom, and where each of its entries leads.
-import type { UserInfo } from '../../../api/types';
+import type { UserInfo } from '@/api/types';
 
 export interface CentreFacts {
   isLogin: boolean;

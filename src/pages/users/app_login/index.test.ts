@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { setScenario } from '../../../../mock/node';
-import { userSide } from '../../../../mock/handlers/user';
-import { db, openSession } from '../../../../mock/db';
+import { setScenario } from '@mock/node';
+import { userSide } from '@mock/handlers/user';
+import { db, openSession } from '@mock/db';
 import Verify from '@/components/verify/Verify.vue';
 import { lastToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
-import { routes, sent, top } from '../login/testkit';
-import { mountReady } from '../../../test/pageKit';
+import { routes, sent, top } from '@/pages/users/login/testkit';
+import { mountReady } from '@/test/pageKit';
 
 const BIND = '/pages/users/app_login/index';
 

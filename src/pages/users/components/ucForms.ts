@@ -1,7 +1,7 @@
 // The check orders of the real-name and trade-password forms: the first failing check's text, or ''.
 
 // the same number and keypad rules as the sign-in forms
-import { PHONE_PATTERN, TRADE_PASSWORD_RULE } from '../login/components/rules';
+import { PHONE_PATTERN, TRADE_PASSWORD_RULE } from '@/pages/users/login/components/rules';
 
 export function checkAuthForm(f: { username: string; cardId: string; phone: string }): string {
   if (!f.username) return '请输入姓名';

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setScenario } from '../../../../mock/node';
+import { setScenario } from '@mock/node';
 import { lastToast } from '@/platform/feedback';
 import { DEMO_MESSENGER, oauthDouble, setOAuthService } from '@/platform/oauth';
 import { navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
-import { messengerType, signInPlatform, switchChannel } from './components/messenger';
-import { routes, sent, top } from './testkit';
-import { mountReady } from '../../../test/pageKit';
+import { messengerType, signInPlatform, switchChannel } from '@/pages/users/login/components/messenger';
+import { routes, sent, top } from '@/pages/users/login/testkit';
+import { mountReady } from '@/test/pageKit';
 
 afterEach(() => setOAuthService(null));
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { setScenario } from '../../../../mock/node';
+import { setScenario } from '@mock/node';
 import { lastToast } from '@/platform/feedback';
 import { appStore } from '@/store';
 import { Cache } from '@/store/cache';
-import { routes, sent, top } from './testkit';
-import { mountReady } from '../../../test/pageKit';
+import { routes, sent, top } from '@/pages/users/login/testkit';
+import { mountReady } from '@/test/pageKit';
 
 const LOGIN = '/pages/users/login/login';
 

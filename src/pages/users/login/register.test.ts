@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { lastToast } from '@/platform/feedback';
-import { userSide } from '../../../../mock/handlers/user';
+import { userSide } from '@mock/handlers/user';
 import { appStore } from '@/store';
-import { routes, sent, top } from './testkit';
-import { mountReady } from '../../../test/pageKit';
+import { routes, sent, top } from '@/pages/users/login/testkit';
+import { mountReady } from '@/test/pageKit';
 
 const REGISTER = '/pages/users/login/register';
 

@@ -1,5 +1,5 @@
 // Helpers of the sign-in page tests.
-import { server } from '../../../../mock/node';
+import { server } from '@mock/node';
 import { getCurrentPages } from '@/platform';
 
 export const top = () => getCurrentPages().at(-1)!;

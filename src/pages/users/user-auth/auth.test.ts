@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { server } from '../../../../mock/node';
-import { db } from '../../../../mock/db';
-import { mountReady, signIn } from '../../../test/pageKit';
-import { getCurrentPages, navigateTo } from '../../../platform';
-import { lastToast } from '../../../platform/feedback';
-import { appStore } from '../../../store';
-import { userPaths } from '../../../api/user';
+import { server } from '@mock/node';
+import { db } from '@mock/db';
+import { mountReady, signIn } from '@/test/pageKit';
+import { getCurrentPages, navigateTo } from '@/platform';
+import { lastToast } from '@/platform/feedback';
+import { appStore } from '@/store';
+import { userPaths } from '@/api/user';
 
 const PAGE = '/pages/users/user-auth/auth';
 const api = (p: string) => `*/api/front/${p}`;

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { server } from '../../../../mock/node';
-import { db } from '../../../../mock/db';
-import { setScenario } from '../../../../mock/scenario';
-import { mountReady, signIn } from '../../../test/pageKit';
-import { getCurrentPages, navigateTo } from '../../../platform';
-import { lastToast } from '../../../platform/feedback';
-import { apiPaths } from '../../../api/api';
-import { userPaths } from '../../../api/user';
-import Verify from '../../../components/verify/Verify.vue';
-import type { MountedPage } from '../../../test/mountPage';
+import { server } from '@mock/node';
+import { db } from '@mock/db';
+import { setScenario } from '@mock/scenario';
+import { mountReady, signIn } from '@/test/pageKit';
+import { getCurrentPages, navigateTo } from '@/platform';
+import { lastToast } from '@/platform/feedback';
+import { apiPaths } from '@/api/api';
+import { userPaths } from '@/api/user';
+import Verify from '@/components/verify/Verify.vue';
+import type { MountedPage } from '@/test/mountPage';
 
 const PAGE = '/pages/users/user-second-pwd/index';
 const api = (p: string) => `*/api/front/${p}`;

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { db } from '../../../../mock/db';
-import { mountReady, signIn } from '../../../test/pageKit';
-import { getCurrentPages, navigateTo } from '../../../platform';
-import { lastToast } from '../../../platform/feedback';
-import { appStore } from '../../../store';
-import { regionColumns } from '../components/ucRegions';
+import { db } from '@mock/db';
+import { mountReady, signIn } from '@/test/pageKit';
+import { getCurrentPages, navigateTo } from '@/platform';
+import { lastToast } from '@/platform/feedback';
+import { appStore } from '@/store';
+import { regionColumns } from '@/pages/users/components/ucRegions';
 
 const PAGE = '/pages/users/user_info/index';
 const top = () => getCurrentPages().at(-1)!.$page.fullPath;

@@ -3,11 +3,11 @@ import type { VueWrapper } from '@vue/test-utils';
 import Verify from '@/components/verify/Verify.vue';
 import { lastToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pages/stack';
-import { userSide } from '../../../../mock/handlers/user';
-import { db, openSession } from '../../../../mock/db';
+import { userSide } from '@mock/handlers/user';
+import { db, openSession } from '@mock/db';
 import { appStore } from '@/store';
-import { sent, top } from '../login/testkit';
-import { mountReady } from '../../../test/pageKit';
+import { sent, top } from '@/pages/users/login/testkit';
+import { mountReady } from '@/test/pageKit';
 
 const EDIT = '/pages/users/user_pwd_edit/index';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import defaultAvatar from '../../../static/images/f.svg';
-import { mountReady, signIn } from '../../../test/pageKit';
-import { setScenario } from '../../../../mock/scenario';
-import { getCurrentPages, getStorageSync, setStorageSync } from '../../../platform';
-import { lastToast } from '../../../platform/feedback';
-import { appStore } from '../../../store';
-import { db } from '../../../../mock/db';
-import { userPaths } from '../../../api/user';
+import defaultAvatar from '@/static/images/f.svg';
+import { mountReady, signIn } from '@/test/pageKit';
+import { setScenario } from '@mock/scenario';
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform';
+import { lastToast } from '@/platform/feedback';
+import { appStore } from '@/store';
+import { db } from '@mock/db';
+import { userPaths } from '@/api/user';
 
 const PAGE = '/pages/users/user_setting/index';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../mock/node';
-import { mountPage } from '../../../test/mountPage';
-import { mountReady } from '../../../test/pageKit';
-import { navigateTo } from '../../../platform/pages/stack';
-import { getCurrentPages } from '../../../platform';
-import { webPageUrl } from '../../../utils/safeAddress';
+import { server } from '@mock/node';
+import { mountPage } from '@/test/mountPage';
+import { mountReady } from '@/test/pageKit';
+import { navigateTo } from '@/platform/pages/stack';
+import { getCurrentPages } from '@/platform';
+import { webPageUrl } from '@/utils/safeAddress';
 
 describe('pages/users/web_page/index', () => {
   // the test browser loads the frames: the outside sites answer an empty page
@@ -53,7 +53,7 @@ describe('pages/user/kefu', () => {
     void navigateTo({ url: '/pages/users/app_update/app_update' });
     void navigateTo({ url: '/pages/user/kefu' });
     for (let i = 0; i < 100 && !wrapper.find('.kefu-page').exists(); i++) await settle();
-    const { navigateBack } = await import('../../../platform');
+    const { navigateBack } = await import('@/platform');
     void navigateBack();
     await settle();
     await new Promise((r) => setTimeout(r, 550));

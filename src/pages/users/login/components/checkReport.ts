@@ -1,6 +1,6 @@
 // Shows the first failure of a form check: its text, or the agreement dialog.
-import type { CheckResult } from './rules';
-import { Tips } from './services';
+import type { CheckResult } from '@/pages/users/login/components/rules';
+import { Tips } from '@/pages/users/login/components/services';
 
 export function passed(result: CheckResult, dialog?: { open: () => void } | null): boolean {
   if (result.ok) return true;

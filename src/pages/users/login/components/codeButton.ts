@@ -2,9 +2,9 @@
 import type { Ref } from 'vue';
 import { registerVerify } from '@/api/user';
 import { Debounce } from '@/utils/debounce';
-import { passed } from './checkReport';
-import { checkCodeButton } from './rules';
-import { useSmsCountdown } from './services';
+import { passed } from '@/pages/users/login/components/checkReport';
+import { checkCodeButton } from '@/pages/users/login/components/rules';
+import { useSmsCountdown } from '@/pages/users/login/components/services';
 
 export function useLoginCodeButton(phone: Ref<string>, isAgree: Ref<boolean>, dialog: Ref<{ open: () => void } | null>) {
   const { disabled, text, request } = useSmsCountdown();

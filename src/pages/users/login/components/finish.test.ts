@@ -3,8 +3,8 @@ import { navigateTo, openInitial } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
 import { toLogin } from '@/utils/login';
-import { routes, top } from '../testkit';
-import { bindingExit, finishEntryLogin } from './finish';
+import { routes, top } from '@/pages/users/login/testkit';
+import { bindingExit, finishEntryLogin } from '@/pages/users/login/components/finish';
 
 const answer = { token: 't', id: 10001, avatar: 'a.png', nickName: '小明', phone: '13800138000' };
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));

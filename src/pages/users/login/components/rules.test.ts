@@ -12,7 +12,7 @@ import {
   checkPasswordLogin,
   checkRegistration,
   type CheckResult,
-} from './rules';
+} from '@/pages/users/login/components/rules';
 
 const text = (r: CheckResult) => (r.ok ? 'ok' : 'agreement' in r ? 'dialog' : r.text);
 
