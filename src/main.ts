@@ -9,6 +9,8 @@ import { Cache } from '@/store/cache';
 import { startAddressSync } from '@/platform/pages/address';
 import { setUnknownPageHandler } from '@/platform/pages/stack';
 import { toastShow } from '@/platform/feedback';
+import { setRequestSession } from '@/utils/request';
+import { appSession } from '@/utils/login';
 import '@/styles/app.css';
 
 async function start(): Promise<void> {
@@ -20,6 +22,7 @@ async function start(): Promise<void> {
   }
   const pinia = createPinia();
   setStorePinia(pinia);
+  setRequestSession(appSession);
   const i18n = createLocale();
   const app = createApp(App);
   app.use(pinia);

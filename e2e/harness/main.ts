@@ -2,6 +2,8 @@
 import { createApp, defineComponent, h, ref, type Component } from 'vue';
 import { createPinia } from 'pinia';
 import { setStorePinia } from '../../src/store';
+import { setRequestSession } from '../../src/utils/request';
+import { appSession } from '../../src/utils/login';
 import '../../src/styles/app.css';
 import Paypass from '../../src/components/paypass/index.vue';
 import AlertView from '../../src/components/alertView/index.vue';
@@ -93,6 +95,7 @@ async function start(): Promise<void> {
   openInitial('/pages/index/index');
   const pinia = createPinia();
   setStorePinia(pinia);
+  setRequestSession(appSession);
   const app = createApp(scenes[c] ? scenes[c]() : defineComponent(() => () => out('unknown scene')));
   app.use(pinia);
   app.mount('#app');

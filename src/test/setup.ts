@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { server, resetDb, clearScenarios } from '@mock/node';
 import { setStorePinia } from '@/store';
+import { setRequestSession } from '@/utils/request';
+import { appSession } from '@/utils/login';
 import { resetStack } from '@/platform/pages/stack';
 import { pendingRequests } from '@/platform/http';
 import { resetTabBar } from '@/platform/tabbar';
@@ -11,7 +13,10 @@ import { setMediaDriver } from '@/platform/media';
 import { setLocationDriver } from '@/platform/location';
 import { resetRegionCaches } from '@/components/regionPicker/useRegionPicker';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  setRequestSession(appSession);
+});
 // Requests a test left running must not answer into the next one: once its data set is reset, a
 // late answer (a 401 for a session that no longer exists, say) would open the login page there.
 afterEach(async () => {

@@ -4,6 +4,7 @@ import { appStore, LOGIN_KEYS } from '@/store';
 import { getStorageSync } from '@/platform/storage';
 import { getCurrentPages, navigateTo } from '@/platform/pages/stack';
 import { Debounce } from '@/utils/debounce';
+import type { RequestSession } from '@/utils/request';
 
 export const LOGIN_PAGE = '/pages/users/login/index';
 
@@ -24,3 +25,11 @@ function redirect(_ignored?: unknown, pageAddress?: string): void {
 
 /** Opens the login entry page once per burst (calls closer than 10 ms act once). */
 export const toLogin: (ignored?: unknown, pageAddress?: string) => void = Debounce(redirect, 10);
+
+/** The login as the request layer and the uploads see it; main.ts hands it to them. */
+export const appSession: RequestSession = {
+  token: () => appStore().token,
+  restore: () => checkLogin() && appStore().RESTORE_LOGIN(),
+  drop: () => appStore().LOGOUT(),
+  openLogin: () => toLogin(),
+};

@@ -1,9 +1,34 @@
 // The request layer: login pre-check, token header, the envelope codes and the failure texts.
 import { config } from '@/config';
 import { request as httpRequest, type HttpMethod } from '@/platform/http';
-import { appStore } from '@/store';
-import { checkLogin, toLogin } from '@/utils/login';
 import type { ApiEnvelope } from '@/api/types';
+
+/**
+ * What the request layer needs of the login, handed in at start-up (main.ts, and the test set-up) so
+ * that it depends on no store: the store's own actions call clients that sit on this layer.
+ */
+export interface RequestSession {
+  /** The login token, empty when nobody is signed in. */
+  token(): string;
+  /** Takes back a login kept on the device that the state lost; false when none is kept. */
+  restore(): boolean;
+  /** Ends the login after a login code or an expired login. */
+  drop(): void;
+  /** Opens the login page (remembering the page to come back to). */
+  openLogin(): void;
+}
+
+const signedOut: RequestSession = { token: () => '', restore: () => false, drop: () => {}, openLogin: () => {} };
+let session: RequestSession = signedOut;
+
+export function setRequestSession(s: RequestSession | null): void {
+  session = s ?? signedOut;
+}
+
+/** The session the uploads share with the request layer. */
+export function requestSession(): RequestSession {
+  return session;
+}
 
 export interface RequestOpts {
   noAuth?: boolean;
@@ -57,16 +82,16 @@ async function baseRequest<T>(
   params?: unknown,
 ): Promise<ApiEnvelope<T>> {
   const header = params !== undefined && params !== null ? config.HEADERPARAMS : config.HEADER;
-  const store = appStore();
-  if (!opts.noAuth && !store.token) {
+  if (!opts.noAuth && !session.token()) {
     // a login kept on the device that the state lost is taken back before sending
-    if (!(checkLogin() && store.RESTORE_LOGIN())) {
-      toLogin();
+    if (!session.restore()) {
+      session.openLogin();
       throw NOT_LOGGED_IN;
     }
   }
-  syncToken(config.HEADER, store.token);
-  syncToken(config.HEADERPARAMS, store.token);
+  const token = session.token();
+  syncToken(config.HEADER, token);
+  syncToken(config.HEADERPARAMS, token);
 
   let body: unknown;
   try {
@@ -90,13 +115,13 @@ async function baseRequest<T>(
   const env = body as ApiEnvelope<T>;
   if (opts.noVerify || env.code === 200) return env;
   if (LOGIN_CODES.includes(env.code)) {
-    store.LOGOUT();
-    toLogin();
+    session.drop();
+    session.openLogin();
     throw env;
   }
   switch (env.code) {
     case 500:
-      if (typeof env.message === 'string' && env.message.includes('登录信息已过期')) store.LOGOUT();
+      if (typeof env.message === 'string' && env.message.includes('登录信息已过期')) session.drop();
       throw messageOf(env, BUSY_TEXT);
     case 400:
       throw messageOf(env, '参数校验失败');

@@ -3,8 +3,7 @@ import { config } from '@/config';
 import { uploadFile as httpUpload } from '@/platform/http';
 import { chooseImage, fileOf, releaseFile } from '@/platform/media';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appStore } from '@/store';
-import { toLogin } from '@/utils/login';
+import { requestSession } from '@/utils/request';
 import { awaitWrap, toast } from '@/utils/common';
 import { isRecord } from '@/utils/record';
 
@@ -34,7 +33,7 @@ export const DOCUMENT_UPLOAD_TIMEOUT = 100000;
 const LOGIN_CODES = [401, 402, 410000, 410001, 410002];
 
 function tokenHeader(): Record<string, string> {
-  const token = appStore().token;
+  const token = requestSession().token();
   return token ? { [config.TOKENNAME]: token } : {};
 }
 
@@ -93,7 +92,7 @@ async function send(o: SendOptions): Promise<UploadedFile> {
   const data = record(body.data);
   const code = typeof body.code === 'number' ? body.code : res.statusCode;
   if (res.statusCode === 401 || LOGIN_CODES.includes(code)) {
-    toLogin();
+    requestSession().openLogin();
     throw { ...data, code, msg: reasonOf(body) };
   }
   if (res.statusCode !== 200 || code !== 200) {
