@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { mainPackagePages, subPackages } from './src/pages';
 
 // N rpx → calc(N * var(--rpx)): 750 rpx make the screen width, capped at 960 px.
 function rpx(): { postcssPlugin: string; Declaration: (d: { value: string }) => void } {
@@ -19,15 +20,12 @@ function rpx(): { postcssPlugin: string; Declaration: (d: { value: string }) => 
   };
 }
 
-const SUB_PACKAGES = ['users', 'merchant', 'goods', 'address', 'activity', 'discover', 'gold'];
-const MAIN_PACKAGE_PAGES = ['users/login/index.vue', 'users/login/login.vue', 'users/login/register.vue'];
-
 // Pages of one sub-package load together, as one chunk, when the first of them opens.
 function chunkOf(id: string): string | undefined {
-  const m = /\/src\/pages\/([^/]+)\/(.*)$/.exec(id.split('?')[0]);
+  const m = /\/src\/(pages\/([^/]+)\/.*)\.vue$/.exec(id.split('?')[0]);
   if (!m) return undefined;
-  if (MAIN_PACKAGE_PAGES.includes(`${m[1]}/${m[2]}`)) return 'pages-login';
-  return SUB_PACKAGES.includes(m[1]) ? `pages-${m[1]}` : undefined;
+  if ((mainPackagePages as string[]).includes(m[1])) return 'pages-login';
+  return subPackages.includes(`pages/${m[2]}`) ? `pages-${m[2]}` : undefined;
 }
 
 // Vant's icon font comes inlined in its CSS (and with a fallback on an outside host): serve it as a file

@@ -11,6 +11,7 @@ import { setUnknownPageHandler } from '@/platform/pages/stack';
 import { toastShow } from '@/platform/feedback';
 import { setRequestSession } from '@/utils/request';
 import { appSession } from '@/utils/login';
+import { installAppPages } from '@/pageFiles';
 import '@/styles/app.css';
 
 async function start(): Promise<void> {
@@ -23,6 +24,7 @@ async function start(): Promise<void> {
   const pinia = createPinia();
   setStorePinia(pinia);
   setRequestSession(appSession);
+  installAppPages();
   const i18n = createLocale();
   const app = createApp(App);
   app.use(pinia);

@@ -1,30 +1,9 @@
-// The page table: every screen of the app with its window options, the tab bar and the lazy groups.
-import type { Component } from 'vue';
+// The page table: every screen of the app with its window options, the tab bar and the groups that
+// load on demand. Plain data: the build configuration reads it too. main.ts installs it (pageFiles.ts).
+import type { PageMeta, PageUrl } from '@/platform/pages/table';
 
-export interface TitleButton {
-  text: string;
-  color: string;
-  fontSize: string;
-}
-
-export interface PageMeta {
-  /** Without a leading slash: 'pages/users/login/index'. */
-  path: string;
-  /** Title bar text; pages without one set it at run time. */
-  title?: string;
-  /** The page draws its own title bar below the status bar. */
-  customNav?: boolean;
-  pullDownRefresh?: boolean;
-  /** Distance in px from the end at which the reach-bottom handler fires. */
-  reachBottomDistance?: number;
-  titleTextColor?: 'black' | 'white';
-  titleButton?: TitleButton;
-  tab?: boolean;
-  /** Drawn natively in the app kit; here it is an ordinary page. */
-  native?: boolean;
-}
-
-export const defaultWindow = {
+/** The window every page has unless it sets its own. */
+export const windowDefaults = {
   title: 'QX-ORB',
   titleTextColor: 'black' as const,
   titleBackground: '#fff',
@@ -33,9 +12,9 @@ export const defaultWindow = {
   reachBottomDistance: 50,
 };
 
-export const ENTRY_PAGE = 'pages/index/index';
+export const APP_NAME = '禾岚云集';
 
-export const pageTable: PageMeta[] = [
+export const pageTable = [
   { path: 'pages/index/index', title: '首页', customNav: true, pullDownRefresh: true, tab: true },
   { path: 'pages/index/echarts', title: '折线图', customNav: true, pullDownRefresh: true },
   { path: 'pages/index/index1', title: '首页', customNav: true, pullDownRefresh: true },
@@ -193,10 +172,27 @@ export const pageTable: PageMeta[] = [
   { path: 'pages/gold/earnings-gold', title: '收益黄金', pullDownRefresh: true },
   { path: 'pages/gold/gold-deal-record', title: '交易记录', pullDownRefresh: true },
   { path: 'pages/gold/exchange-gold', title: '兑换实物', pullDownRefresh: true },
-  { path: 'pages/gold/goldrecord-details', title: '记录详情', pullDownRefresh: true },];
+  { path: 'pages/gold/goldrecord-details', title: '记录详情', pullDownRefresh: true },
+] as const satisfies readonly PageMeta[];
 
-export interface TabItem {
-  pagePath: string;
+/** A path of the page table, without its leading slash. */
+export type PagePath = (typeof pageTable)[number]['path'];
+
+declare module '@/platform/pages/table' {
+  interface Register {
+    pagePath: (typeof pageTable)[number]['path'];
+  }
+}
+
+export const ENTRY_PAGE: PagePath = 'pages/index/index';
+/** The home page, the entry page and first tab: where sign-ins end. */
+export const HOME_PAGE = '/pages/index/index' satisfies PageUrl;
+/** The login entry page that the login redirect opens. */
+export const LOGIN_PAGE = '/pages/users/login/index' satisfies PageUrl;
+
+/** A tab item; its pictures are named here and resolved to files when the table is installed. */
+export interface TabItemSpec {
+  pagePath: PagePath;
   text: string;
   icon: string;
   selectedIcon: string;
@@ -214,50 +210,10 @@ export const tabBar = {
     { pagePath: 'pages/integral/index', text: '积分市场', icon: 'tabbar-jf-normal', selectedIcon: 'tabbar-jf-selected', visible: false },
     { pagePath: 'pages/notice/notice', text: '公告', icon: 'tabbar-tips-normal', selectedIcon: 'tabbar-tips-selected', visible: false },
     { pagePath: 'pages/user/index', text: '我的', icon: 'wowei', selectedIcon: 'woxuan', visible: true },
-  ] as TabItem[],
+  ] as TabItemSpec[],
 };
 
-/** Folders that load on demand as one group each; the login pages load with the app. */
-export const subPackages = [
-  'pages/users',
-  'pages/merchant',
-  'pages/goods',
-  'pages/address',
-  'pages/activity',
-  'pages/discover',
-  'pages/gold',
-];
-export const mainPackagePages = ['pages/users/login/index', 'pages/users/login/login', 'pages/users/login/register'];
-
-const byPath = new Map(pageTable.map((p) => [p.path, p]));
-
-/** Strips a leading slash and the query: '/pages/a/b?x=1' → 'pages/a/b'. */
-export function normalizePath(url: string): string {
-  return url.split('?')[0].split('#')[0].replace(/^\/+/, '');
-}
-
-export function findPage(url: string): PageMeta | undefined {
-  return byPath.get(normalizePath(url));
-}
-
-export function isTabPage(url: string): boolean {
-  return !!findPage(url)?.tab;
-}
-
-// Every page file is its own lazy chunk; vite.config groups the sub-package folders.
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**']);
-
-const substitutes = new Map<string, Component>();
-/** Tests put a component of their own in a page's place. */
-export function substitutePage(path: string, component: Component | null): void {
-  if (component) substitutes.set(path, component);
-  else substitutes.delete(path);
-}
-
-/** The page's component loader, or the blank page for paths not built yet. */
-export function pageLoader(path: string): () => Promise<{ default: Component }> {
-  const sub = substitutes.get(path);
-  if (sub) return () => Promise.resolve({ default: sub });
-  const file = `./${path}.vue`;
-  return pageFiles[file] ?? (() => import('@/platform/pages/BlankPage.vue'));
-}
+/** Folders whose pages load on demand, as one group each. */
+export const subPackages = ['pages/users', 'pages/merchant', 'pages/goods', 'pages/address', 'pages/activity', 'pages/discover', 'pages/gold'];
+/** Pages of those folders that load with the app all the same. */
+export const mainPackagePages: PagePath[] = ['pages/users/login/index', 'pages/users/login/login', 'pages/users/login/register'];

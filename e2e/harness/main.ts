@@ -4,6 +4,7 @@ import { createPinia } from 'pinia';
 import { setStorePinia } from '../../src/store';
 import { setRequestSession } from '../../src/utils/request';
 import { appSession } from '../../src/utils/login';
+import { installAppPages } from '../../src/pageFiles';
 import '../../src/styles/app.css';
 import Paypass from '../../src/components/paypass/index.vue';
 import AlertView from '../../src/components/alertView/index.vue';
@@ -96,6 +97,7 @@ async function start(): Promise<void> {
   const pinia = createPinia();
   setStorePinia(pinia);
   setRequestSession(appSession);
+  installAppPages();
   const app = createApp(scenes[c] ? scenes[c]() : defineComponent(() => () => out('unknown scene')));
   app.use(pinia);
   app.mount('#app');

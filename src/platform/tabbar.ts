@@ -1,10 +1,10 @@
 // The tab bar is drawn by us; pages show and hide its items or the whole bar.
 import { reactive } from 'vue';
-import { tabBar } from '@/pages';
+import { pageSetup, type TabItem } from '@/platform/pages/table';
 
 export const tabBarState = reactive({
   hidden: false,
-  items: tabBar.list.map((t) => ({ ...t })),
+  items: [] as TabItem[],
 });
 
 function setItemVisible(index: number, visible: boolean): Promise<void> {
@@ -26,10 +26,10 @@ export function showTabBar(): Promise<void> {
   return Promise.resolve();
 }
 
-/** Test helper: the bar as it is when the app starts. */
+/** The bar as it is when the app starts (the tests start each case from it too). */
 export function resetTabBar(): void {
   tabBarState.hidden = false;
-  tabBar.list.forEach((t, i) => (tabBarState.items[i].visible = t.visible));
+  tabBarState.items = pageSetup().tabBar.list.map((t) => ({ ...t }));
 }
 
 export const TAB_BAR_HEIGHT = 50;

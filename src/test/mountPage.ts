@@ -4,6 +4,7 @@ import { getActivePinia } from 'pinia';
 import PageHost from '@/platform/pages/PageHost.vue';
 import { isLoaded, openInitial, stackState } from '@/platform/pages/stack';
 import { installGlobals } from '@/globals';
+import type { PageUrl } from '@/platform/pages/table';
 import { createLocale } from '@/locale';
 
 export interface MountedPage {
@@ -17,7 +18,7 @@ async function tick(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
 }
 
-export async function mountPage(url: string): Promise<MountedPage> {
+export async function mountPage(url: PageUrl): Promise<MountedPage> {
   openInitial(url);
   const wrapper = mount(PageHost, {
     attachTo: document.body,

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { db, openSession } from '@mock/db';
 import { appStore } from '@/store';
+import type { PageUrl } from '@/platform/pages/table';
 
 export function signIn(phone = '13800138000'): { uid: number; token: string } {
   const u = db().users.find((x) => x.phone === phone);
@@ -20,7 +21,7 @@ export function signIn(phone = '13800138000'): { uid: number; token: string } {
  * Mounts a page and waits until its lazily loaded screen has drawn `selector`. mountPage's own wait
  * for the page file is counted in ticks, shorter than the first, on-demand transform of a page file.
  */
-export async function mountReady(url: string, selector: string): Promise<MountedPage> {
+export async function mountReady(url: PageUrl, selector: string): Promise<MountedPage> {
   const m = await mountPage(url);
   await vi.waitFor(() => {
     if (!m.wrapper.find(selector).exists()) throw new Error(`${selector} not drawn yet`);

@@ -5,9 +5,9 @@ import { server, resetDb, clearScenarios } from '@mock/node';
 import { setStorePinia } from '@/store';
 import { setRequestSession } from '@/utils/request';
 import { appSession } from '@/utils/login';
+import { installAppPages } from '@/pageFiles';
 import { resetStack } from '@/platform/pages/stack';
 import { pendingRequests } from '@/platform/http';
-import { resetTabBar } from '@/platform/tabbar';
 import { setDeviceDriver } from '@/platform/device';
 import { setMediaDriver } from '@/platform/media';
 import { setLocationDriver } from '@/platform/location';
@@ -34,7 +34,8 @@ beforeEach(() => {
   setActivePinia(pinia);
   setStorePinia(pinia);
   resetStack();
-  resetTabBar();
+  // the app's own table; platform tests install a small one of theirs
+  installAppPages();
   setDeviceDriver(null);
   setMediaDriver(null);
   setLocationDriver(null);

@@ -2,9 +2,10 @@
 // password yet) arrive as results, and must never be taken for success.
 import { showModal } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pages/stack';
+import type { PageUrl } from '@/platform/pages/table';
 
-export const REAL_NAME_PAGE = '/pages/users/user-auth/auth';
-export const TRADE_PASSWORD_PAGE = '/pages/users/user-second-pwd/index';
+export const REAL_NAME_PAGE = '/pages/users/user-auth/auth' satisfies PageUrl;
+export const TRADE_PASSWORD_PAGE = '/pages/users/user-second-pwd/index' satisfies PageUrl;
 
 export type GateKind = 'realName' | 'tradePassword';
 
@@ -25,7 +26,7 @@ export interface GateOptions {
   tradePassword?: GateOffer;
 }
 
-const DEFAULTS: Record<GateKind, GateDialog & { page: string }> = {
+const DEFAULTS: Record<GateKind, GateDialog & { page: PageUrl }> = {
   realName: { page: REAL_NAME_PAGE, title: '提示', content: '您还未进行实名认证', confirmText: '去认证', cancelText: '取消' },
   tradePassword: { page: TRADE_PASSWORD_PAGE, title: '提示', content: '您还未设置交易密码', confirmText: '去设置', cancelText: '取消' },
 };
@@ -39,7 +40,7 @@ export function gateOf(answer: unknown): GateKind | null {
 }
 
 /** The page that cures a gate. */
-export function gatePage(kind: GateKind): string {
+export function gatePage(kind: GateKind): PageUrl {
   return DEFAULTS[kind].page;
 }
 

@@ -4,9 +4,10 @@ import { appStore, LOGIN_KEYS } from '@/store';
 import { getStorageSync } from '@/platform/storage';
 import { getCurrentPages, navigateTo } from '@/platform/pages/stack';
 import { Debounce } from '@/utils/debounce';
+import { LOGIN_PAGE } from '@/pages';
 import type { RequestSession } from '@/utils/request';
 
-export const LOGIN_PAGE = '/pages/users/login/index';
+export { LOGIN_PAGE };
 
 /** True when a login is kept on the device that the store does not hold. */
 export function checkLogin(): boolean {

@@ -1,15 +1,15 @@
 // The one place that decides where an address from the back end, a query or rich text may lead:
 // in-app targets only as paths of the page table, outside addresses only over http(s), through the web page.
-import { findPage, isTabPage, normalizePath } from '@/pages';
+import { findPage, isTabPage, normalizePath, type PagePath, type PageUrl } from '@/platform/pages/table';
 import { isHttpAddress } from '@/platform/device';
 import { toastShow } from '@/platform/feedback';
 import { navigateTo as openPage, switchTab } from '@/platform/pages/stack';
 
-export const WEB_PAGE = '/pages/users/web_page/index';
+export const WEB_PAGE = '/pages/users/web_page/index' satisfies PageUrl;
 export const REFUSED_ADDRESS_TEXT = '无法打开该地址';
 
 export type Target =
-  | { kind: 'page'; url: string; path: string; tab: boolean }
+  | { kind: 'page'; url: PageUrl; path: string; tab: boolean }
   | { kind: 'web'; href: string }
   | { kind: 'refused' };
 
@@ -26,20 +26,22 @@ export function classifyAddress(address: unknown): Target {
   const path = normalizePath(a);
   if (!findPage(path)) return { kind: 'refused' };
   const q = a.indexOf('?');
-  return { kind: 'page', url: '/' + path + (q >= 0 ? a.slice(q) : ''), path, tab: isTabPage(path) };
+  // a path of the table, checked just above
+  const url = ('/' + path + (q >= 0 ? a.slice(q) : '')) as PageUrl;
+  return { kind: 'page', url, path, tab: isTabPage(path) };
 }
 
 /** The web page's address for an outside address; the address travels percent-encoded. */
-export function webPageUrl(href: string, title = ''): string {
-  return `${WEB_PAGE}?webUel=${encodeURIComponent(href)}` + (title ? `&title=${encodeURIComponent(title)}` : '');
+export function webPageUrl(href: string, title = ''): PageUrl {
+  return `${WEB_PAGE}?webUel=${encodeURIComponent(href)}${title ? `&title=${encodeURIComponent(title)}` : ''}`;
 }
 
 /** Builds a page address with every query value percent-encoded. */
-export function pageUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function pageUrl(path: `/${PagePath}`, query: Record<string, string | number | boolean | null | undefined> = {}): PageUrl {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
-  return '/' + normalizePath(path) + (parts.length ? '?' + parts.join('&') : '');
+  return parts.length ? `${path}?${parts.join('&')}` : path;
 }
 
 /**

@@ -5,7 +5,7 @@ import { server } from '@mock/node';
 import { choosePicture, chooseFiles, uploadImageOne, uploadIntegralImageOne, type UploadedFile } from '@/utils/upload';
 import { mediaDouble, setMediaDriver, keepFile, keptFileCount } from '@/platform/media';
 import { mountPage } from '@/test/mountPage';
-import { substitutePage } from '@/pages';
+import { substitutePage } from '@/platform/pages/table';
 import { lastToast } from '@/platform/feedback';
 import { appStore } from '@/store';
 import { config } from '@/config';

@@ -93,7 +93,7 @@ describe('Tips', () => {
 
   const stackOf = (n: number) => {
     openInitial('/pages/user/index');
-    const paths = ['/pages/users/user_info/index', '/pages/users/user_setting/index', '/pages/users/app_update/app_update'];
+    const paths = ['/pages/users/user_info/index', '/pages/users/user_setting/index', '/pages/users/app_update/app_update'] as const;
     for (const p of paths.slice(0, n)) void open({ url: p });
   };
 

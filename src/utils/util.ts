@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo as openPage, reLaunch } from 
 import { globalData } from '@/store/globalData';
 import { $h } from '@/utils/money';
 import { Debounce } from '@/utils/debounce';
-import { isHttpAddress, openAddress, REFUSED_ADDRESS_TEXT, webPageUrl } from '@/utils/safeAddress';
+import { classifyAddress, isHttpAddress, openAddress, REFUSED_ADDRESS_TEXT, webPageUrl } from '@/utils/safeAddress';
 import { uploadImageOne, uploadIntegralImageOne } from '@/utils/upload';
 
 export interface TipsMessage {
@@ -55,7 +55,9 @@ function runNext(next: TipsNext): void {
     return;
   }
   if (next.tab === 4 && typeof next.url === 'string') {
-    void reLaunch({ url: next.url }).catch(() => {});
+    const t = classifyAddress(next.url);
+    if (t.kind === 'page') void reLaunch({ url: t.url }).catch(() => {});
+    else openAddress(next.url); // not a page: say so rather than relaunch into nothing
     return;
   }
   if (next.url !== undefined) openAddress(String(next.url));

@@ -13,7 +13,7 @@ import { appStore, LOGIN_KEYS } from '@/store';
 import { Cache } from '@/store/cache';
 import { config } from '@/config';
 import { openSession } from '@mock/db';
-import { substitutePage } from '@/pages';
+import { substitutePage, type PageUrl } from '@/platform/pages/table';
 import { defineComponent, h } from 'vue';
 
 const sys = vi.hoisted(() => ({ override: {} as Record<string, unknown> }));
@@ -22,7 +22,7 @@ vi.mock('@/platform/system', async (importOriginal) => {
   return { ...m, getSystemInfoSync: () => ({ ...m.getSystemInfoSync(), ...sys.override }) };
 });
 
-const HOME = '/pages/index/index';
+const HOME = '/pages/index/index' satisfies PageUrl;
 let sent: Request[] = [];
 
 // the page's module is loaded once up front, so each mount draws it at once
@@ -67,7 +67,7 @@ function scrollTo(p: number): void {
 const cards = (m: MountedPage) => m.wrapper.findAll('.centre-card .centre-name').map((n) => n.text());
 const centres = () => homeSide().centres;
 
-async function open(url = HOME): Promise<MountedPage> {
+async function open(url: PageUrl = HOME): Promise<MountedPage> {
   const m = await mountReady(url, '.home');
   mounted.push(m);
   return m;

@@ -13,6 +13,7 @@ import { appStore } from '@/store';
 import { routes, sent } from '@/pages/users/login/testkit';
 import { mountReady, signIn } from '@/test/pageKit';
 import type { MountedPage } from '@/test/mountPage';
+import type { PageUrl } from '@/platform/pages/table';
 
 afterEach(() => setOAuthService(null));
 
@@ -23,7 +24,7 @@ async function fill(w: Pick<VueWrapper, 'find'>, fields: Record<string, string>)
 }
 
 /** Opens `url` on top of the user centre, so a page that goes back has somewhere to go. */
-async function openOver(url: string, selector: string): Promise<MountedPage> {
+async function openOver(url: PageUrl, selector: string): Promise<MountedPage> {
   const m = await mountReady('/pages/user/index', '.uc');
   await navigateTo({ url });
   for (let i = 0; i < 200 && !m.wrapper.find(selector).exists(); i++) await m.settle();
@@ -36,7 +37,7 @@ interface LoginCase {
   answer: { code: number; message?: string; data?: unknown };
   says: string;
   run: (m: MountedPage) => Promise<void>;
-  url: string;
+  url: PageUrl;
   selector: string;
   route: string;
 }
@@ -61,10 +62,10 @@ const messenger = async ({ wrapper }: MountedPage) => {
   await wrapper.find('.entry-btn.wechat').trigger('click');
 };
 
-const LOGIN = { url: '/pages/users/login/login?type=1', selector: '.login-page', route: 'pages/users/login/login' };
-const CODE = { url: '/pages/users/login/login', selector: '.login-page', route: 'pages/users/login/login' };
-const REGISTER = { url: '/pages/users/login/register', selector: '.register-page', route: 'pages/users/login/register' };
-const ENTRY = { url: '/pages/users/login/index', selector: '.login-entry .entry-btn.wechat', route: 'pages/users/login/index' };
+const LOGIN = { url: '/pages/users/login/login?type=1', selector: '.login-page', route: 'pages/users/login/login' } as const;
+const CODE = { url: '/pages/users/login/login', selector: '.login-page', route: 'pages/users/login/login' } as const;
+const REGISTER = { url: '/pages/users/login/register', selector: '.register-page', route: 'pages/users/login/register' } as const;
+const ENTRY = { url: '/pages/users/login/index', selector: '.login-entry .entry-btn.wechat', route: 'pages/users/login/index' } as const;
 
 describe('a login answer without a token signs nobody in', () => {
   const cases: LoginCase[] = [

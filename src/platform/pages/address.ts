@@ -2,7 +2,7 @@
 // History holds two entries while the app runs: a base and the current page. Going back lands on the
 // base, which we answer with one page back and a fresh current entry. An address typed into the bar adds
 // an entry of its own; each entry carries a number, so going back from it is told from going forward.
-import { ENTRY_PAGE, findPage } from '@/pages';
+import { findPage, pageSetup, type PageUrl } from '@/platform/pages/table';
 import { fullPath, navigateBack, navigateTo, onStackChange, openInitial, parseUrl, stackState, switchTab, topEntry } from '@/platform/pages/stack';
 
 const MARK = 'hlyj-page';
@@ -21,16 +21,18 @@ export function addressOf(e: { path: string; query: Record<string, string> }): s
 
 function hashOfTop(): string {
   const t = topEntry();
-  return t ? addressOf(t) : '#/' + ENTRY_PAGE;
+  return t ? addressOf(t) : '#/' + pageSetup().entry;
 }
 
 /** The page named by the address at start-up, or null for none or an unknown one. */
-export function initialUrl(hash: string): { url: string; unknown: string | null } {
+export function initialUrl(hash: string): { url: PageUrl; unknown: string | null } {
   const raw = hash.replace(/^#/, '');
-  if (!raw || raw === '/') return { url: '/' + ENTRY_PAGE, unknown: null };
+  const entry = ('/' + pageSetup().entry) as PageUrl;
+  if (!raw || raw === '/') return { url: entry, unknown: null };
   const { path } = parseUrl(raw);
-  if (!findPage(path)) return { url: '/' + ENTRY_PAGE, unknown: path };
-  return { url: raw.startsWith('/') ? raw : '/' + raw, unknown: null };
+  if (!findPage(path)) return { url: entry, unknown: path };
+  // a page of the table, checked just above
+  return { url: (raw.startsWith('/') ? raw : '/' + raw) as PageUrl, unknown: null };
 }
 
 let started = false;

@@ -1,6 +1,7 @@
 // The live frames by page id, for the calls that act on the top page without naming it.
 import type { PageContext } from '@/platform/pages/context';
 import { topEntry } from '@/platform/pages/stack';
+import { appName } from '@/platform/pages/table';
 
 const frames = new Map<number, PageContext>();
 
@@ -17,7 +18,7 @@ export function topFrame(): PageContext | undefined {
 export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
   const f = topFrame();
   if (f) f.title.value = opts.title;
-  if (typeof document !== 'undefined') document.title = opts.title || '禾岚云集';
+  if (typeof document !== 'undefined') document.title = opts.title || appName();
   return Promise.resolve();
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mountPage } from '@/test/mountPage';
 import { signIn } from '@/test/pageKit';
-import { substitutePage } from '@/pages';
+import { substitutePage, type PageUrl } from '@/platform/pages/table';
 import { onHide, onLoad, onShow, onUnload } from '@/platform/pages/events';
 import { hideTabBarItem, tabBarState } from '@/platform/tabbar';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/pages/stack';
@@ -22,13 +22,13 @@ describe('page stack', () => {
     expect(getCurrentPages()[1].options).toEqual({ a: '1' });
     await navigateBack({ delta: 5 });
     expect(routes()).toEqual(['pages/index/index']);
-    await navigateTo({ url: 'pages/users/user_info/index' });
+    await navigateTo({ url: 'pages/users/user_info/index' as PageUrl }); // the slash is optional at run time
     await switchTab({ url: '/pages/user/index' });
     expect(routes()).toEqual(['pages/user/index']);
     await reLaunch({ url: '/pages/users/login/index' });
     expect(routes()).toEqual(['pages/users/login/index']);
     await expect(navigateTo({ url: '/pages/user/index' })).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') });
-    await expect(navigateTo({ url: '/pages/nope/index' })).rejects.toBeTruthy();
+    await expect(navigateTo({ url: '/pages/nope/index' as PageUrl })).rejects.toBeTruthy();
     wrapper.unmount();
   });
 });

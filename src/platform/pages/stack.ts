@@ -1,6 +1,6 @@
 // The page stack: every open page stays alive (state and scroll) until it is popped.
 import { reactive, shallowReactive } from 'vue';
-import { ENTRY_PAGE, findPage, isTabPage, normalizePath } from '@/pages';
+import { findPage, isTabPage, normalizePath, pageSetup, type PageUrl } from '@/platform/pages/table';
 
 export type Query = Record<string, string>;
 
@@ -165,7 +165,7 @@ function refuse(api: string, why: string): Promise<never> {
   return Promise.reject({ errMsg: `${api}:fail ${why}` });
 }
 
-export function navigateTo(opts: { url: string }): Promise<{ errMsg: string }> {
+export function navigateTo(opts: { url: PageUrl }): Promise<{ errMsg: string }> {
   const t = resolve(opts.url);
   if (isFailure(t)) return refuse('navigateTo', t.errMsg);
   if (isTabPage(t.path)) return refuse('navigateTo', 'can not navigateTo a tabbar page');
@@ -175,7 +175,7 @@ export function navigateTo(opts: { url: string }): Promise<{ errMsg: string }> {
   return done('navigateTo');
 }
 
-export function redirectTo(opts: { url: string }): Promise<{ errMsg: string }> {
+export function redirectTo(opts: { url: PageUrl }): Promise<{ errMsg: string }> {
   const t = resolve(opts.url);
   if (isFailure(t)) return refuse('redirectTo', t.errMsg);
   if (isTabPage(t.path)) return refuse('redirectTo', 'can not redirectTo a tabbar page');
@@ -199,7 +199,7 @@ function popAllAbove(keep: number): void {
   }
 }
 
-export function switchTab(opts: { url: string }): Promise<{ errMsg: string }> {
+export function switchTab(opts: { url: PageUrl }): Promise<{ errMsg: string }> {
   const t = resolve(opts.url);
   if (isFailure(t)) return refuse('switchTab', t.errMsg);
   if (!isTabPage(t.path)) return refuse('switchTab', 'can not switch to no-tabBar page');
@@ -219,7 +219,7 @@ export function switchTab(opts: { url: string }): Promise<{ errMsg: string }> {
   return done('switchTab');
 }
 
-export function reLaunch(opts: { url: string }): Promise<{ errMsg: string }> {
+export function reLaunch(opts: { url: PageUrl }): Promise<{ errMsg: string }> {
   const t = resolve(opts.url);
   if (isFailure(t)) return refuse('reLaunch', t.errMsg);
   hideTop();
@@ -239,7 +239,7 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<{ errMsg: s
   if (n <= 1) {
     const only = topEntry();
     // a page opened by link or reload has nothing under it: back leads to the entry page
-    if (only && !only.tab) return reLaunch({ url: '/' + ENTRY_PAGE });
+    if (only && !only.tab) return reLaunch({ url: ('/' + pageSetup().entry) as PageUrl });
     return refuse('navigateBack', 'cannot navigate back at first page');
   }
   const keep = Math.max(1, n - delta);
@@ -278,7 +278,7 @@ export function resetStack(): void {
 }
 
 /** The first page at start-up, with no page under it. */
-export function openInitial(url: string): void {
+export function openInitial(url: PageUrl): void {
   const t = parseUrl(url);
   const entry = makeEntry(t.path, t.query);
   if (entry.tab) stackState.tabs.push(entry);

@@ -1,5 +1,6 @@
 // What the user centre shows to whom, and where each of its entries leads.
 import type { UserInfo } from '@/api/types';
+import type { PageUrl } from '@/platform/pages/table';
 
 export interface CentreFacts {
   isLogin: boolean;
@@ -43,7 +44,8 @@ export function visibility(f: CentreFacts): CentreVisibility {
 
 export interface MenuEntry {
   title: string;
-  url: string;
+  /** A page, or the scanner's own entry. */
+  url: PageUrl | typeof SCAN_TARGET;
   icon: string;
 }
 
@@ -68,7 +70,7 @@ export const pointsMenu: MenuEntry[] = [
   { title: '收款方式', url: '/pages/integral/payway-index', icon: 'credit-pay' },
 ];
 
-export const SCAN_TARGET = 'scan';
+export const SCAN_TARGET = 'scan' as const;
 
 export const merchantMenu: MenuEntry[] = [
   { title: '积分收款码', url: '/pages/users/income/income-qr', icon: 'qr' },
@@ -82,7 +84,7 @@ export const MERCHANT_APPLY_PAGE = '/pages/users/business/offline-business';
 export const NOT_MERCHANT_ALERT = { content: '您还未注册成为商家，收款码暂时不能使用', confirm: '去注册', cancel: '取消' };
 
 /** What a tap on the payment QR code does, by the onboarding state. */
-export type IncomeQrStep = { kind: 'alert' } | { kind: 'open'; url: string } | { kind: 'tip'; text: string };
+export type IncomeQrStep = { kind: 'alert' } | { kind: 'open'; url: PageUrl } | { kind: 'tip'; text: string };
 
 export function incomeQrStep(settlementStatus: unknown): IncomeQrStep {
   if (settlementStatus === undefined || settlementStatus === null) return { kind: 'alert' };

@@ -12,7 +12,7 @@ describe('pages/users/web_page/index', () => {
   beforeEach(() => server.use(http.get(/^https:\/\/(h5|kf)\.example\.com\//, () => HttpResponse.html('<p></p>'))));
 
   it('shows the address with "&scene=" appended, even without a query of its own, under the query’s title', async () => {
-    const { wrapper } = await mountReady('/pages/users/web_page/index?webUel=' + encodeURIComponent('https://h5.example.com/act') + '&scene=abc&title=协议内容', '.web-page');
+    const { wrapper } = await mountReady(`/pages/users/web_page/index?webUel=${encodeURIComponent('https://h5.example.com/act')}&scene=abc&title=协议内容`, '.web-page');
     const frame = wrapper.find('iframe');
     expect(frame.attributes('src')).toBe('https://h5.example.com/act&scene=abc');
     expect(frame.attributes('sandbox')).toContain('allow-scripts');
@@ -26,7 +26,7 @@ describe('pages/users/web_page/index', () => {
   });
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', '/pages/user/index'])('loads nothing for %s', async (bad) => {
-    const { wrapper } = await mountReady('/pages/users/web_page/index?webUel=' + encodeURIComponent(bad), '.web-page');
+    const { wrapper } = await mountReady(`/pages/users/web_page/index?webUel=${encodeURIComponent(bad)}`, '.web-page');
     expect(wrapper.find('iframe').exists()).toBe(false);
     expect(wrapper.text()).toContain('无法打开该地址');
   });

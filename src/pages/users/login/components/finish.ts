@@ -5,9 +5,11 @@ import { navigateBack, reLaunch } from '@/platform';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
 import { isRecord } from '@/utils/record';
+import { classifyAddress } from '@/utils/safeAddress';
+import { HOME_PAGE, LOGIN_PAGE } from '@/pages';
+import type { PageUrl } from '@/platform/pages/table';
 
-export const HOME_PAGE = '/pages/index/index';
-const LOGIN_ENTRY = '/pages/users/login/index';
+export { HOME_PAGE };
 export const LOGIN_FAILED = '登录失败';
 
 /** The token of a login answer: only code 200 with a non-empty token signs anybody in. */
@@ -70,8 +72,7 @@ export function finishEntryLogin(answer: LoginAnswer, inviteCode: string): void 
 }
 
 /** Where a completed phone binding goes: the stored page, never back to the login entry. */
-export function bindingExit(): string {
-  const stored = Cache.get<string>(BACK_URL);
-  const path = typeof stored === 'string' && stored ? stored : HOME_PAGE;
-  return path.includes(LOGIN_ENTRY) ? HOME_PAGE : path;
+export function bindingExit(): PageUrl {
+  const stored = classifyAddress(Cache.get<string>(BACK_URL));
+  return stored.kind === 'page' && !stored.url.includes(LOGIN_PAGE) ? stored.url : HOME_PAGE;
 }

@@ -1,0 +1,28 @@
+// Hands the page table to the platform: each page's screen file, the tab bar's pictures, the app's
+// name, and the login redirect that pages marked `requiresLogin` run before they load.
+import type { Component } from 'vue';
+import { installPages } from '@/platform/pages/install';
+import { APP_NAME, ENTRY_PAGE, pageTable, tabBar, windowDefaults } from '@/pages';
+import { appStore } from '@/store';
+import { toLogin } from '@/utils/login';
+
+// Every page file is its own lazy chunk; vite.config groups the sub-package folders.
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**']);
+const icons = import.meta.glob<string>('./static/tabBar/*.svg', { eager: true, import: 'default', query: '?url' });
+const icon = (name: string) => icons[`./static/tabBar/${name}.svg`] ?? '';
+
+export function installAppPages(): void {
+  installPages({
+    pages: pageTable,
+    load: (path) => pageFiles[`./${path}.vue`],
+    entry: ENTRY_PAGE,
+    tabBar: { ...tabBar, list: tabBar.list.map((t) => ({ ...t, icon: icon(t.icon), selectedIcon: icon(t.selectedIcon) })) },
+    appName: APP_NAME,
+    window: windowDefaults,
+    requireLogin: () => {
+      if (appStore().isLogin) return true;
+      toLogin();
+      return false;
+    },
+  });
+}
