@@ -1,8 +1,7 @@
 // The merchant client: merchant types and categories, the city tree, the directory of city node
 // centres, the merchant search and the order verification.
 import request from '@/utils/request';
-import type { ApiEnvelope, PageData } from '@/api/types';
-import type { NamedRow } from '@/store';
+import type { ApiEnvelope, NamedRow, PageData } from '@/api/types';
 
 export const merchantPaths = {
   merTypeList: 'merchant/type/list',

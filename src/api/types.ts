@@ -14,6 +14,12 @@ export interface PageData<T> {
   totalPage?: number;
 }
 
+/** A row of a named list the back end keeps (merchant types, merchant categories). */
+export interface NamedRow {
+  name: string;
+  [k: string]: unknown;
+}
+
 export interface PayOption {
   name: string;
   value: string;

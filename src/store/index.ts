@@ -8,7 +8,7 @@ import { globalData, type GlobalData } from '@/store/globalData';
 import { getMerTypeListApi, getMerCategoryListApi } from '@/api/merchant';
 import { getPayConfigApi } from '@/api/order';
 import { logoutApi } from '@/api/user';
-import type { PayOption, UserInfo } from '@/api/types';
+import type { NamedRow, PayOption, UserInfo } from '@/api/types';
 
 /** Where the login is kept on the device so it survives a reload. */
 export const LOGIN_KEYS = {
@@ -18,10 +18,7 @@ export const LOGIN_KEYS = {
   visiblePhone: 'VISIBLE_PHONE',
 } as const;
 
-export interface NamedRow {
-  name: string;
-  [k: string]: unknown;
-}
+export type { NamedRow };
 
 export interface MerchantContactInfo {
   name?: string;
