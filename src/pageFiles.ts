@@ -19,10 +19,6 @@ export function installAppPages(): void {
     tabBar: { ...tabBar, list: tabBar.list.map((t) => ({ ...t, icon: icon(t.icon), selectedIcon: icon(t.selectedIcon) })) },
     appName: APP_NAME,
     window: windowDefaults,
-    requireLogin: () => {
-      if (appStore().isLogin) return true;
-      toLogin();
-      return false;
-    },
+    loginGate: { signedIn: () => appStore().isLogin, openLogin: () => toLogin() },
   });
 }

@@ -1,38 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mountPage } from '@/test/mountPage';
-import { signIn } from '@/test/pageKit';
-import { substitutePage, type PageUrl } from '@/platform/pages/table';
+import { installPages } from '@/platform/pages/install';
+import type { PageMeta, PageUrl } from '@/platform/pages/table';
 import { onHide, onLoad, onShow, onUnload } from '@/platform/pages/events';
 import { hideTabBarItem, tabBarState } from '@/platform/tabbar';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/pages/stack';
 
 const routes = () => getCurrentPages().map((p) => p.route);
-
-describe('page stack', () => {
-  it('opens, redirects, goes back n pages and switches tabs', async () => {
-    // signed in, so the account pages used here stay open instead of sending to the login page
-    signIn();
-    const { wrapper, settle } = await mountPage('/pages/index/index');
-    await navigateTo({ url: '/pages/users/user_info/index?a=1' });
-    await navigateTo({ url: '/pages/users/app_update/app_update' });
-    await redirectTo({ url: '/pages/users/user_setting/index' });
-    await settle();
-    expect(routes()).toEqual(['pages/index/index', 'pages/users/user_info/index', 'pages/users/user_setting/index']);
-    expect(getCurrentPages()[1].options).toEqual({ a: '1' });
-    await navigateBack({ delta: 5 });
-    expect(routes()).toEqual(['pages/index/index']);
-    await navigateTo({ url: 'pages/users/user_info/index' as PageUrl }); // the slash is optional at run time
-    await switchTab({ url: '/pages/user/index' });
-    expect(routes()).toEqual(['pages/user/index']);
-    await reLaunch({ url: '/pages/users/login/index' });
-    expect(routes()).toEqual(['pages/users/login/index']);
-    await expect(navigateTo({ url: '/pages/user/index' })).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') });
-    await expect(navigateTo({ url: '/pages/nope/index' as PageUrl })).rejects.toBeTruthy();
-    wrapper.unmount();
-  });
-});
-
 
 const log: string[] = [];
 function probe(name: string) {
@@ -48,15 +23,77 @@ function probe(name: string) {
   });
 }
 
-describe('page events', () => {
-  afterEach(() => {
-    for (const p of ['pages/index/index', 'pages/user/index', 'pages/users/user_info/index', 'pages/users/user_setting/index']) substitutePage(p, null);
-    log.splice(0);
-  });
+// A small table of the platform's own: two tabs, three plain pages, one for signed-in users only,
+// and a page without a screen yet.
+const table: PageMeta[] = [
+  { path: 'pages/index/index', title: '首页', customNav: true, tab: true },
+  { path: 'pages/integral/index', title: '积分市场', tab: true },
+  { path: 'pages/user/index', title: '我的', customNav: true, tab: true },
+  { path: 'pages/users/user_info/index', title: '个人资料' },
+  { path: 'pages/users/app_update/app_update', title: '当前版本' },
+  { path: 'pages/users/user_setting/index', title: '个人信息', requiresLogin: true },
+  { path: 'pages/users/login/index', title: '登录' },
+  { path: 'pages/users/user_spread_user/index', title: '我的推广' },
+];
+const screens: Record<string, string> = {
+  'pages/index/index': 'home',
+  'pages/integral/index': 'market',
+  'pages/user/index': 'me',
+  'pages/users/user_info/index': 'info',
+  'pages/users/app_update/app_update': 'version',
+  'pages/users/user_setting/index': 'settings',
+  'pages/users/login/index': 'login',
+};
+const tab = (pagePath: string, text: string, visible = true) => ({ pagePath, text, icon: '', selectedIcon: '', visible });
 
+let signedIn = false;
+let loginsOpened = 0;
+
+beforeEach(() => {
+  log.splice(0);
+  signedIn = false;
+  loginsOpened = 0;
+  installPages({
+    pages: table,
+    load: (path) => (screens[path] ? () => Promise.resolve({ default: probe(screens[path]) }) : undefined),
+    entry: 'pages/index/index',
+    tabBar: { color: '#282828', selectedColor: '#FE5C2D', borderStyle: 'white', backgroundColor: '#fff', list: [tab('pages/index/index', '首页'), tab('pages/integral/index', '积分市场'), tab('pages/user/index', '我的')] },
+    appName: '测试',
+    window: { title: '', titleTextColor: 'black', titleBackground: '#fff', backgroundColor: '#F8F8F8', pullDownColor: '#FE5C2D', reachBottomDistance: 50 },
+    loginGate: {
+      signedIn: () => signedIn,
+      openLogin: () => {
+        loginsOpened++;
+        void navigateTo({ url: '/pages/users/login/index' });
+      },
+    },
+  });
+});
+
+describe('page stack', () => {
+  it('opens, redirects, goes back n pages and switches tabs', async () => {
+    const { wrapper, settle } = await mountPage('/pages/index/index');
+    await navigateTo({ url: '/pages/users/user_info/index?a=1' });
+    await navigateTo({ url: '/pages/users/app_update/app_update' });
+    await redirectTo({ url: '/pages/users/user_spread_user/index' });
+    await settle();
+    expect(routes()).toEqual(['pages/index/index', 'pages/users/user_info/index', 'pages/users/user_spread_user/index']);
+    expect(getCurrentPages()[1].options).toEqual({ a: '1' });
+    await navigateBack({ delta: 5 });
+    expect(routes()).toEqual(['pages/index/index']);
+    await navigateTo({ url: 'pages/users/user_info/index' as PageUrl }); // the slash is optional at run time
+    await switchTab({ url: '/pages/user/index' });
+    expect(routes()).toEqual(['pages/user/index']);
+    await reLaunch({ url: '/pages/users/login/index' });
+    expect(routes()).toEqual(['pages/users/login/index']);
+    await expect(navigateTo({ url: '/pages/user/index' })).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') });
+    await expect(navigateTo({ url: '/pages/nope/index' as PageUrl })).rejects.toBeTruthy();
+    wrapper.unmount();
+  });
+});
+
+describe('page events', () => {
   it('fires load, show, hide and unload in order and keeps a covered page alive', async () => {
-    substitutePage('pages/index/index', probe('home'));
-    substitutePage('pages/users/user_info/index', probe('info'));
     const { wrapper, settle } = await mountPage('/pages/index/index');
     await wrapper.find('.probe-home').trigger('click');
     await navigateTo({ url: '/pages/users/user_info/index?id=5' });
@@ -71,18 +108,16 @@ describe('page events', () => {
   });
 
   it('tab pages survive switches and show again; the tab bar lists only visible items', async () => {
-    substitutePage('pages/index/index', probe('home'));
-    substitutePage('pages/user/index', probe('me'));
     const { wrapper, settle } = await mountPage('/pages/index/index');
-    expect(wrapper.findAll('.tab-bar-item').map((b) => b.text())).toEqual(['首页', '我的']);
+    expect(wrapper.findAll('.tab-bar-item').map((b) => b.text())).toEqual(['首页', '积分市场', '我的']);
     await switchTab({ url: '/pages/user/index' });
     await settle();
     await switchTab({ url: '/pages/index/index' });
     await settle();
     expect(log).toEqual(['home:load:{}', 'home:show', 'home:hide', 'me:load:{}', 'me:show', 'me:hide', 'home:show']);
-    hideTabBarItem({ index: 3 });
+    await hideTabBarItem({ index: 1 });
     await settle();
-    expect(wrapper.findAll('.tab-bar-item').map((b) => b.text())).toEqual(['首页']);
+    expect(wrapper.findAll('.tab-bar-item').map((b) => b.text())).toEqual(['首页', '我的']);
     expect(tabBarState.items[1].visible).toBe(false);
     // a hidden item's page can still be switched to from code
     await switchTab({ url: '/pages/integral/index' });
@@ -91,7 +126,6 @@ describe('page events', () => {
   });
 
   it('a page opened on top of nothing goes back to the entry page', async () => {
-    signIn();
     const { wrapper } = await mountPage('/pages/users/user_info/index');
     await navigateBack();
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']);
@@ -104,6 +138,42 @@ describe('page events', () => {
     await reLaunch({ url: '/pages/index/index' });
     await settle();
     expect(wrapper.find('.page-title-bar').exists()).toBe(false);
+    wrapper.unmount();
+  });
+});
+
+describe('pages for signed-in users only', () => {
+  it('signed out, the login opens in the page\'s stead; signed in meanwhile, the page loads when shown again', async () => {
+    const { wrapper, settle } = await mountPage('/pages/index/index');
+    await navigateTo({ url: '/pages/users/user_setting/index?from=me' });
+    await settle();
+    expect(routes()).toEqual(['pages/index/index', 'pages/users/user_setting/index', 'pages/users/login/index']);
+    expect(loginsOpened).toBe(1);
+    expect(log.some((l) => l.startsWith('settings:'))).toBe(false);
+    signedIn = true;
+    await navigateBack();
+    await settle();
+    expect(log.filter((l) => l.startsWith('settings:'))).toEqual(['settings:load:{"from":"me"}', 'settings:show']);
+    wrapper.unmount();
+  });
+
+  it('coming back from the login page still signed out leaves it empty, and opens no second login page', async () => {
+    const { wrapper, settle } = await mountPage('/pages/index/index');
+    await navigateTo({ url: '/pages/users/user_setting/index' });
+    await settle();
+    await navigateBack();
+    await settle();
+    expect(routes()).toEqual(['pages/index/index', 'pages/users/user_setting/index']);
+    expect(loginsOpened).toBe(1);
+    expect(wrapper.find('.probe-settings').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('signed in, it loads at once', async () => {
+    signedIn = true;
+    const { wrapper } = await mountPage('/pages/users/user_setting/index');
+    expect(wrapper.find('.probe-settings').exists()).toBe(true);
+    expect(loginsOpened).toBe(0);
     wrapper.unmount();
   });
 });

@@ -68,10 +68,11 @@ export interface PageSetup {
   appName: string;
   window: WindowDefaults;
   /**
-   * Asked before a page marked `requiresLogin` loads: true lets it load; false means the app has opened
-   * its login page instead, and the page loads once it is shown again with a user signed in.
+   * Asked before a page marked `requiresLogin` loads. Signed out, the frame opens the login page in its
+   * stead and loads the page once it is shown again with a user signed in; shown again still signed
+   * out (the user came back from the login page), it stays empty rather than open the login again.
    */
-  requireLogin?: () => boolean;
+  loginGate?: { signedIn(): boolean; openLogin(): void };
 }
 
 /**

@@ -38,7 +38,7 @@ afterEach(() => server.events.removeAllListeners());
 
 describe('real-name page', () => {
   it('signed out: runs the login redirect and draws nothing', async () => {
-    const m = await mountReady(PAGE, '.auth');
+    const m = await mountReady(PAGE, '.login-entry');
     expect(top()).toBe('/pages/users/login/index');
     expect(document.querySelector('.auth-form, .auth-done')).toBeNull();
     m.wrapper.unmount();

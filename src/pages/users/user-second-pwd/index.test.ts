@@ -50,9 +50,10 @@ async function passCaptcha(m: MountedPage): Promise<void> {
 afterEach(() => server.events.removeAllListeners());
 
 describe('trade-password page', () => {
-  it('signed out: runs the login redirect', async () => {
-    const m = await mountReady(PAGE, '.spwd');
+  it('signed out: runs the login redirect and draws nothing', async () => {
+    const m = await mountReady(PAGE, '.login-entry');
     expect(top()).toBe('/pages/users/login/index');
+    expect(document.querySelector('.spwd')).toBeNull();
     m.wrapper.unmount();
   });
 

@@ -30,7 +30,7 @@ async function answerDialog(text: string, which: 'confirm' | 'cancel', settle: (
 
 describe('settings page', () => {
   it('signed out: opens the login page and draws no list', async () => {
-    const { wrapper } = await mountReady(PAGE, '.setting');
+    const { wrapper } = await mountReady(PAGE, '.login-entry');
     expect(top()).toBe('/pages/users/login/index');
     expect(rows()).toEqual([]);
     wrapper.unmount();
