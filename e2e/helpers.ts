@@ -1,14 +1,24 @@
 // Shared steps of the browser tests.
 import type { Page } from '@playwright/test';
+import type { Scenario } from '../mock/scenario';
+import { CACHE_KEYS, CACHE_PREFIX, LOGIN_KEYS, STORAGE_KEYS } from '../src/store/keys';
+import { STORAGE_PREFIX } from '../src/platform/storage';
 
-export interface DemoScenario {
-  path: string;
-  code?: number;
-  message?: string;
-  data?: unknown;
-  networkError?: boolean;
-  times?: number;
-  delayMs?: number;
+export type DemoScenario = Scenario;
+
+/** The localStorage names under which the app keeps its keys. */
+export const device = {
+  token: STORAGE_PREFIX + LOGIN_KEYS.token,
+  userInfo: STORAGE_PREFIX + LOGIN_KEYS.userInfo,
+  uid: STORAGE_PREFIX + LOGIN_KEYS.uid,
+  channelSwitch: STORAGE_PREFIX + STORAGE_KEYS.channelSwitch,
+  loginBackUrl: STORAGE_PREFIX + CACHE_PREFIX + CACHE_KEYS.loginBackUrl,
+};
+
+/** What the app keeps under a device name, parsed; null when nothing is kept. */
+export async function kept(page: Page, name: string): Promise<unknown> {
+  const raw = await page.evaluate((n) => localStorage.getItem(n), name);
+  return raw === null ? null : JSON.parse(raw);
 }
 
 /** Scenarios the demo back end takes up as soon as it starts, before the first request. */
@@ -36,19 +46,19 @@ export async function signIn(page: Page, { phone = '13800138000', password = '12
   await page.goto('/');
   await page.waitForFunction(() => !!window.__demo);
   await page.evaluate(
-    async ([p, pw, sw]) => {
+    async ([p, pw, sw, keys]) => {
       const res = await fetch('/api/front/login', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ type: 'login', phone: p, password: pw }),
       });
       const a = ((await res.json()) as { data: { token: string; id: number; avatar: string; nickName: string; phone: string } }).data;
-      localStorage.setItem('hlyj:LOGIN_STATUS_TOKEN', JSON.stringify(a.token));
-      localStorage.setItem('hlyj:USER_INFO', JSON.stringify({ avatar: a.avatar, nickname: a.nickName, phone: a.phone }));
-      localStorage.setItem('hlyj:UID', JSON.stringify(a.id));
-      if (sw !== undefined) localStorage.setItem('hlyj:channelSwitch', JSON.stringify(sw));
+      localStorage.setItem(keys.token, JSON.stringify(a.token));
+      localStorage.setItem(keys.userInfo, JSON.stringify({ avatar: a.avatar, nickname: a.nickName, phone: a.phone }));
+      localStorage.setItem(keys.uid, JSON.stringify(a.id));
+      if (sw !== undefined) localStorage.setItem(keys.channelSwitch, JSON.stringify(sw));
     },
-    [phone, password, channelSwitch] as const,
+    [phone, password, channelSwitch, device] as const,
   );
   // leave the app, so the next page.goto loads it afresh with the kept login
   await page.goto('about:blank');

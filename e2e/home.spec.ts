@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { presetScenarios, SWITCH_OFF } from './helpers';
+import { device, kept, presetScenarios, SWITCH_OFF } from './helpers';
 import { seedCentres } from '../mock/data/centres';
 
 const home = (page: Page) => page.locator('.page-frame[data-page="pages/index/index"]');
@@ -58,7 +58,7 @@ test('the channel switch on shows the market and notice tabs; off hides them and
   await page.goto('/');
   const bar = page.locator('.tab-bar');
   await expect(bar.locator('.tab-bar-item')).toHaveText(['首页', '积分市场', '公告', '我的']);
-  expect(await page.evaluate(() => localStorage.getItem('hlyj:channelSwitch'))).toBe('true');
+  expect(await kept(page, device.channelSwitch)).toBe(true);
 
   await page.evaluate(() => window.__demo!.setScenario({ path: 'config/channel/switch', data: false, times: 99 }));
   await bar.getByText('我的').tap();
@@ -67,7 +67,7 @@ test('the channel switch on shows the market and notice tabs; off hides them and
   await expect(home(page).locator('.home-header')).toHaveCount(0);
   await expect(home(page).locator('.home-plain-bar')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('hlyj:channelSwitch'))).toBe('false');
+  expect(await kept(page, device.channelSwitch)).toBe(false);
   await page.screenshot({ path: 'test-results/home-switch-off.png' });
 });
 
@@ -81,7 +81,7 @@ test('the switch off from the start: no market or notice tab at any time', async
 test('a token link signs the user in and leaves no token in the address', async ({ page }) => {
   await page.goto('/#/pages/index/index?token=abc');
   await expect(cards(page)).toHaveCount(20);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('hlyj:LOGIN_STATUS_TOKEN'))).toMatch(/demo-10001-/);
+  await expect.poll(() => kept(page, device.token)).toMatch(/demo-10001-/);
   expect(page.url()).not.toContain('token');
   expect(page.url()).toMatch(/#\/pages\/index\/index$/);
   const depth = await page.evaluate(() => window.history.length);

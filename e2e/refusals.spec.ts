@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { presetScenarios, SWITCH_OFF } from './helpers';
+import { device, kept, presetScenarios, SWITCH_OFF } from './helpers';
 
 const visible = (page: Page) => page.locator('.page-frame:visible');
 const home = (page: Page) => page.locator('.page-frame[data-page="pages/index/index"]');
@@ -31,7 +31,7 @@ test('a password login answered 102 without a token: the indicator closes, the r
   await expect(page.locator('.van-toast').getByText('请先完成实名认证')).toBeVisible();
   await expect(page.locator('.van-toast--loading')).toBeHidden();
   await expect(page).toHaveURL(/login\/login\?type=1$/);
-  expect(await page.evaluate(() => localStorage.getItem('hlyj:LOGIN_STATUS_TOKEN'))).toBeNull();
+  expect(await kept(page, device.token)).toBeNull();
   // the page is not frozen: a second try, past the burst guard, goes through
   await page.waitForTimeout(600);
   await form.locator('.login-btn').tap();

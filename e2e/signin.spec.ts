@@ -1,18 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { presetScenarios, SWITCH_OFF } from './helpers';
+import { device, kept, presetScenarios, SWITCH_OFF } from './helpers';
 
 const visible = (page: Page) => page.locator('.page-frame:visible');
 
 test('a page that needed a login opens the login entry; a password login then lands on the home page', async ({ page }) => {
   await presetScenarios(page, [SWITCH_OFF]);
   // a login kept on the phone that the back end no longer knows
-  await page.addInitScript(() => {
+  await page.addInitScript((keys) => {
     if (!sessionStorage.getItem('hlyj-stale-set')) {
-      localStorage.setItem('hlyj:LOGIN_STATUS_TOKEN', JSON.stringify('demo-stale-token'));
-      localStorage.setItem('hlyj:USER_INFO', JSON.stringify({ phone: '13800138000', nickname: '禾岚用户8000', avatar: '' }));
+      localStorage.setItem(keys.token, JSON.stringify('demo-stale-token'));
+      localStorage.setItem(keys.userInfo, JSON.stringify({ phone: '13800138000', nickname: '禾岚用户8000', avatar: '' }));
       sessionStorage.setItem('hlyj-stale-set', '1');
     }
-  });
+  }, device);
   await page.goto('/#/pages/users/user_pwd_edit/index?from=settings');
   const form = visible(page);
   await form.locator('input[name=password]').fill('abcdef1');
@@ -22,8 +22,7 @@ test('a page that needed a login opens the login entry; a password login then la
 
   await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
   await expect(visible(page).getByText('欢迎登录')).toBeVisible();
-  const back = await page.evaluate(() => localStorage.getItem('hlyj:cache:login_back_url'));
-  expect(JSON.parse(back!)).toBe('/pages/users/user_pwd_edit/index?from=settings');
+  expect(await kept(page, device.loginBackUrl)).toBe('/pages/users/user_pwd_edit/index?from=settings');
 
   await visible(page).getByText('账号登录').tap();
   await expect(page).toHaveURL(/login\/login\?type=1$/);
@@ -35,10 +34,8 @@ test('a page that needed a login opens the login entry; a password login then la
   await login.locator('.login-btn').tap();
 
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
-  const token = await page.evaluate(() => localStorage.getItem('hlyj:LOGIN_STATUS_TOKEN'));
-  expect(JSON.parse(token!)).toMatch(/^demo-10001-/);
-  const user = await page.evaluate(() => localStorage.getItem('hlyj:USER_INFO'));
-  expect(JSON.parse(user!)).toEqual({ avatar: '', nickname: '禾岚用户8000', phone: '13800138000' });
+  expect(await kept(page, device.token)).toMatch(/^demo-10001-/);
+  expect(await kept(page, device.userInfo)).toEqual({ avatar: '', nickname: '禾岚用户8000', phone: '13800138000' });
 });
 
 test('a newcomer registers a new phone with the demo code and is signed in', async ({ page }) => {
@@ -60,8 +57,7 @@ test('a newcomer registers a new phone with the demo code and is signed in', asy
   await reg.getByText('注册', { exact: true }).tap();
 
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
-  const user = await page.evaluate(() => localStorage.getItem('hlyj:USER_INFO'));
-  expect(JSON.parse(user!)).toMatchObject({ phone: '13755550123', nickname: '禾岚用户0123' });
+  expect(await kept(page, device.userInfo)).toMatchObject({ phone: '13755550123', nickname: '禾岚用户0123' });
 });
 
 test('the SMS-code button counts down 120 seconds and sends no second code meanwhile', async ({ page }) => {
@@ -103,8 +99,7 @@ test('signed out, a menu entry of the user centre opens the login entry once and
   await expect(visible(page).getByText('请点击登录')).toBeVisible();
   await visible(page).getByText('地址管理').tap();
   await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
-  const back = await page.evaluate(() => localStorage.getItem('hlyj:cache:login_back_url'));
-  expect(JSON.parse(back!)).toBe('/pages/user/index');
+  expect(await kept(page, device.loginBackUrl)).toBe('/pages/user/index');
   // exactly one login page on top of the centre: one step back shows the centre again
   await visible(page).locator('.page-title-back').tap();
   await expect(page).toHaveURL(/#\/pages\/user\/index$/);

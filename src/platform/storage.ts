@@ -1,5 +1,7 @@
 // Synchronous key-value storage on localStorage, JSON-encoded, under one namespace.
-const PREFIX = 'hlyj:';
+/** Every key of the app stands under this prefix in localStorage. */
+export const STORAGE_PREFIX = 'hlyj:';
+const PREFIX = STORAGE_PREFIX;
 
 function backing(): Storage | null {
   try {

@@ -1,9 +1,11 @@
 // The cache: named values that pages hand to one another, kept on the device.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 
-const PREFIX = 'cache:';
+import { CACHE_KEYS, CACHE_PREFIX } from '@/store/keys';
 
-export const BACK_URL = 'login_back_url';
+const PREFIX = CACHE_PREFIX;
+
+export const BACK_URL = CACHE_KEYS.loginBackUrl;
 
 export const Cache = {
   get<T = unknown>(key: string): T | undefined {

@@ -4,19 +4,14 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { getSystemInfoSync } from '@/platform/system';
 import { switchTab } from '@/platform/pages/stack';
 import { Cache } from '@/store/cache';
+import { CACHE_KEYS, LOGIN_KEYS } from '@/store/keys';
 import { globalData, type GlobalData } from '@/store/globalData';
 import { getMerTypeListApi, getMerCategoryListApi } from '@/api/merchant';
 import { getPayConfigApi } from '@/api/order';
 import { logoutApi } from '@/api/user';
 import type { NamedRow, PayOption, UserInfo } from '@/api/types';
 
-/** Where the login is kept on the device so it survives a reload. */
-export const LOGIN_KEYS = {
-  token: 'LOGIN_STATUS_TOKEN',
-  userInfo: 'USER_INFO',
-  uid: 'UID',
-  visiblePhone: 'VISIBLE_PHONE',
-} as const;
+export { LOGIN_KEYS };
 
 export type { NamedRow };
 
@@ -45,7 +40,7 @@ export const useAppStore = defineStore('app', {
     productType: 'normal',
     systemPlatform: getSystemInfoSync().platform as string,
     bottomNavigationIsCustom: false,
-    merchantAPPInfo: (Cache.get<MerchantContactInfo>('merchantAPPInfo') ?? null) as MerchantContactInfo | null,
+    merchantAPPInfo: (Cache.get<MerchantContactInfo>(CACHE_KEYS.merchantAPPInfo) ?? null) as MerchantContactInfo | null,
     merchantType: [] as NamedRow[],
     merchantClassify: [] as NamedRow[],
     // state nothing sets; kept so pages that map these getters get nothing rather than an error
@@ -104,7 +99,7 @@ export const useAppStore = defineStore('app', {
     },
     MERCHANTJINFO(info: MerchantContactInfo) {
       this.merchantAPPInfo = info;
-      Cache.set('merchantAPPInfo', info);
+      Cache.set(CACHE_KEYS.merchantAPPInfo, info);
     },
     SET_CHATURL(url: string) {
       this.chatUrl = url;

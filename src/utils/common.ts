@@ -1,6 +1,7 @@
 // Small helpers of the merchant forms: a bare short message, settled pairs, the identity-card check.
 import { toastShow } from '@/platform/feedback';
 import { Cache } from '@/store/cache';
+import { CACHE_KEYS } from '@/store/keys';
 import { getCityApi } from '@/api/region';
 
 /** A text as a short message without an icon. */
@@ -46,7 +47,7 @@ export function checkIDCard(text: unknown): boolean {
   return ID_CHECK[sum % 11] === id[17];
 }
 
-export const CITY_LIST_KEY = 'cityList';
+export const CITY_LIST_KEY = CACHE_KEYS.cityList;
 
 /** Loads the provinces into the cache key "cityList"; a failure leaves the key as it was. */
 export async function getCityList(): Promise<void> {

@@ -5,6 +5,7 @@ import { navigateTo } from '@/platform/pages/stack';
 import { passGate } from '@/utils/accountGate';
 import { pageUrl } from '@/utils/safeAddress';
 import { Tips } from '@/utils/util';
+import { STORAGE_KEYS } from '@/store/keys';
 
 export const ORDER_CONFIRM_PAGE = '/pages/goods/order_confirm/index';
 export const NO_ORDER_NO_TEXT = '缺少订单号无法查看订单详情';
@@ -34,7 +35,7 @@ export async function runPreOrder(preOrderType: PreOrderType, orderDetails: PreO
       Tips({ title: data.msg || PRE_ORDER_FAILED });
       return;
     }
-    if (integral) setStorageSync('isIntegral', true);
+    if (integral) setStorageSync(STORAGE_KEYS.isIntegral, true);
     await navigateTo({ url: pageUrl(ORDER_CONFIRM_PAGE, { orderNo: data.orderNo }) }).catch(() => {});
   } catch (e) {
     Tips({ title: e });

@@ -5,7 +5,8 @@ import { DEMO_MESSENGER, oauthDouble, setOAuthService } from '@/platform/oauth';
 import { navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
-import { messengerType, signInPlatform, switchChannel } from '@/pages/users/login/components/messenger';
+import { messengerType, signInPlatform } from '@/pages/users/login/components/messenger';
+import { switchChannel } from '@/store/switches';
 import { routes, sent, top } from '@/pages/users/login/testkit';
 import { mountReady } from '@/test/pageKit';
 
@@ -28,9 +29,9 @@ describe('device facts of the messenger sign-in', () => {
   });
 
   it('asks the switch for "apple" on iOS and for the distribution channel elsewhere', () => {
-    expect(switchChannel({ osName: 'ios', channel: 'huawei' })).toBe('apple');
-    expect(switchChannel({ osName: 'android', channel: 'huawei' })).toBe('huawei');
-    expect(switchChannel({ osName: 'android', channel: '' })).toBe('');
+    expect(switchChannel({ platform: 'ios', osName: 'ios', channel: 'huawei' })).toBe('apple');
+    expect(switchChannel({ platform: 'android', osName: 'android', channel: 'huawei' })).toBe('huawei');
+    expect(switchChannel({ platform: 'android', osName: 'android', channel: '' })).toBe('');
   });
 });
 

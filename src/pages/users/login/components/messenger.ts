@@ -15,8 +15,3 @@ export function signInPlatform(sys: Pick<SystemInfo, 'platform' | 'osVersion'>):
 export function messengerType(platform: string): MessengerPlatform {
   return platform === 'ios' ? 'iosWx' : 'androidWx';
 }
-
-/** The channel asked for the feature switch: "apple" on iOS, else the app's distribution channel. */
-export function switchChannel(sys: Pick<SystemInfo, 'osName' | 'channel'>): string {
-  return String(sys.osName).toLowerCase() === 'ios' ? 'apple' : sys.channel;
-}

@@ -1,0 +1,38 @@
+// Every key the app keeps on the device, in one place. Plain data with no imports: the browser tests
+// read the same names.
+
+/** The login, kept so that it survives a reload. */
+export const LOGIN_KEYS = {
+  token: 'LOGIN_STATUS_TOKEN',
+  userInfo: 'USER_INFO',
+  uid: 'UID',
+  visiblePhone: 'VISIBLE_PHONE',
+} as const;
+
+/** Storage keys that carry data between pages. */
+export const STORAGE_KEYS = {
+  /** The back end's feature switch for this channel and version, as last asked. */
+  channelSwitch: 'channelSwitch',
+  /** Personalised recommendations: 1 on, 0 off. */
+  serviceSwitch: 'serviceSwitch',
+  /** The order being confirmed is a points exchange. */
+  isIntegral: 'isIntegral',
+  /** "2" once the user was told why the album or camera is needed. */
+  isAuth: 'isAuth',
+} as const;
+
+/** Keys of the cache (`$Cache`), stored under CACHE_PREFIX. */
+export const CACHE_KEYS = {
+  imgHost: 'imgHost',
+  /** The page a login redirect comes back to. */
+  loginBackUrl: 'login_back_url',
+  platChatConfig: 'platChatConfig',
+  chatUrl: 'chatUrl',
+  merchantAPPInfo: 'merchantAPPInfo',
+  /** The inviting user's id, sent with every login and registration. */
+  spread: 'spread',
+  theme: 'theme',
+  cityList: 'cityList',
+} as const;
+
+export const CACHE_PREFIX = 'cache:';
