@@ -21,6 +21,8 @@ beforeAll(() => {
 // late answer (a 401 for a session that no longer exists, say) would open the login page there.
 afterEach(async () => {
   if (vi.isFakeTimers()) vi.useRealTimers();
+  // the recorders of the test kit end with their test
+  server.events.removeAllListeners();
   for (let i = 0; i < 200 && pendingRequests() > 0; i++) await new Promise((r) => setTimeout(r, 10));
   // and let what the last answers started run out here
   await new Promise((r) => setTimeout(r, 0));
