@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { server, setScenario } from '@mock/node';
 import AddressQueryView from '@/components/addressQueryView/index.vue';
@@ -6,11 +6,13 @@ import AreaWindow from '@/components/areaWindow/index.vue';
 import type { Region } from '@/api/region';
 
 const asked: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  const u = new URL(request.url);
-  if (u.pathname.endsWith('/city/list')) asked.push(u.searchParams.get('parentId') ?? '');
+beforeEach(() => {
+  asked.splice(0);
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    if (u.pathname.endsWith('/city/list')) asked.push(u.searchParams.get('parentId') ?? '');
+  });
 });
-afterEach(() => void asked.splice(0));
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) {
