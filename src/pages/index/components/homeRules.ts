@@ -1,5 +1,7 @@
-// The home page's rules that hold without a screen: image host, slides, ticker, centre names, sorts.
+// The home page's rules that hold without a screen: image host, slides, ticker, centre names, sorts,
+// the region filter and the upper half's heights.
 import type { Article, BannerRow } from '@/api/api';
+import type { Region } from '@/api/region';
 
 export const IMAGE_FOLDER = 'QX-ORBimage';
 
@@ -91,4 +93,29 @@ export function industrySent(industryName: string, industryCode: string | number
 /** "1" or 1. */
 export function isOne(v: unknown): boolean {
   return v === 1 || v === '1';
+}
+
+/** The directory's region filter: the code and parent of the last region picked, named after it. */
+export function regionFilter(picked: Region[]): { cityCode: string | number; parentId: string | number; cityName: string } {
+  const last = picked[picked.length - 1];
+  if (!last) return { cityCode: '', parentId: '', cityName: ALL_CENTRES };
+  return { cityCode: last.regionId, parentId: last.parentId, cityName: `${ALL_CENTRES}•${last.regionName}` };
+}
+
+export interface HomeLayout {
+  cityHeight: number;
+  /** The whole header: status bar, city row and search bar. */
+  mainHeight: number;
+  /** Where the slides start; a tall status bar (a notch) lets them rise under the header a little. */
+  swiperTop: number;
+  bgHeight: number;
+  topPadding: number;
+}
+
+/** The upper half's heights in rpx, from the device's status bar and navigation bar heights. */
+export function homeLayout(statusBarHeight: number, navHeight: number): HomeLayout {
+  const cityHeight = 60;
+  const mainHeight = statusBarHeight + navHeight + cityHeight;
+  const swiperTop = statusBarHeight > 20 ? mainHeight - 20 : mainHeight;
+  return { cityHeight, mainHeight, swiperTop, bgHeight: swiperTop + 300, topPadding: Math.max(0, swiperTop - mainHeight) + 8 };
 }

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routes, withPage } from '@/test/pageKit';
+import { lastToast } from '@/platform/feedback';
+import type { CityNodeCentre } from '@/api/merchant';
+import { BRAND_STORE_NOTICE, useDirectory } from '@/pages/index/useDirectory';
+
+const registry = vi.hoisted(() => ({ stops: 0 }));
+vi.mock('@/platform/pages/registry', async (importOriginal) => {
+  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
+  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
+});
+
+const offline: CityNodeCentre = { merchantId: 8, merchantName: '020-03-柏朗斯啤酒-0003', isUpLineShop: 0 };
+const harnesses: { unmount: () => void }[] = [];
+afterEach(() => {
+  for (const h of harnesses.splice(0)) {
+    try {
+      h.unmount();
+    } catch {
+      // unmounted by the test itself
+    }
+  }
+});
+
+function directory() {
+  const h = withPage(() => useDirectory());
+  harnesses.push(h);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return h;
+}
+
+describe('the pending brand-store opening', () => {
+  it('a later tap starts the second again: one opening, a second after the last tap', () => {
+    const h = directory();
+    h.result.openCentre(offline);
+    expect(lastToast.title).toBe(BRAND_STORE_NOTICE);
+    vi.advanceTimersByTime(600);
+    h.result.openCentre(offline);
+    vi.advanceTimersByTime(999);
+    expect(routes()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(routes()).toEqual(['pages/merchant/home/index']);
+    vi.advanceTimersByTime(5000);
+    expect(routes()).toEqual(['pages/merchant/home/index']);
+  });
+
+  it.each([
+    { name: 'the page hides', end: (h: ReturnType<typeof directory>) => h.fire('hide') },
+    { name: 'the page closes', end: (h: ReturnType<typeof directory>) => h.unmount() },
+  ])('nothing opens once $name within the second', ({ end }) => {
+    const h = directory();
+    h.result.openCentre(offline);
+    vi.advanceTimersByTime(500);
+    end(h);
+    vi.advanceTimersByTime(5000);
+    expect(routes()).toEqual([]);
+  });
+});
+
+it('the pull-down resets region, industry and search, keeps the sort, and stops its indicator half a second later', () => {
+  const h = directory();
+  const d = h.result;
+  d.changeAddress([{ regionId: 440300, parentId: 440000, regionName: '深圳市', regionType: 2, isChild: true }]);
+  d.selectIndustry({ industryName: '餐饮节点', industryCode: '01' });
+  d.selectSort({ label: '积分持有最多', value: '1' });
+  d.merName.value = '0755';
+  registry.stops = 0;
+  h.fire('pullDownRefresh');
+  expect({ city: d.cityName.value, picked: d.addressInfo.value, industry: d.industryCode.value, search: d.merName.value, sort: d.sortBy.value }).toEqual({
+    city: '城市节点中心',
+    picked: [],
+    industry: '',
+    search: '',
+    sort: '1',
+  });
+  vi.advanceTimersByTime(499);
+  expect(registry.stops).toBe(0);
+  vi.advanceTimersByTime(1);
+  expect(registry.stops).toBe(1);
+});
