@@ -151,7 +151,7 @@ export function withPage<T>(setup: () => T, query: Query = {}) {
     result,
     entry,
     /** Fires one of the page's events; `load` gets the page's query unless given one. */
-    fire<K extends EventKind>(kind: K, ...args: EventArg<K>): void {
+    fire<K extends EventKind>(kind: K, ...args: K extends 'load' ? [Query?] : EventArg<K>): void {
       const a = (kind === 'load' && !args.length ? [{ ...query }] : args) as EventArg<K>;
       fireOn(entry.id, kind, ...a);
     },

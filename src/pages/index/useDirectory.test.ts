@@ -11,6 +11,7 @@ vi.mock('@/platform/pages/registry', async (importOriginal) => {
 });
 
 const offline: CityNodeCentre = { merchantId: 8, merchantName: '020-03-柏朗斯啤酒-0003', isUpLineShop: 0 };
+const online: CityNodeCentre = { merchantId: 9, merchantName: '0755-01-禾岚鲜果-0001', isUpLineShop: 1 };
 const harnesses: { unmount: () => void }[] = [];
 afterEach(() => {
   for (const h of harnesses.splice(0)) {
@@ -45,15 +46,16 @@ describe('the pending brand-store opening', () => {
   });
 
   it.each([
-    { name: 'the page hides', end: (h: ReturnType<typeof directory>) => h.fire('hide') },
-    { name: 'the page closes', end: (h: ReturnType<typeof directory>) => h.unmount() },
-  ])('nothing opens once $name within the second', ({ end }) => {
+    { name: 'the page hides', end: (h: ReturnType<typeof directory>) => h.fire('hide'), opened: [] },
+    { name: 'the page closes', end: (h: ReturnType<typeof directory>) => h.unmount(), opened: [] },
+    { name: 'a centre with a shop is tapped', end: (h: ReturnType<typeof directory>) => h.result.openCentre(online), opened: ['pages/live/live-up-details'] },
+  ])('no brand store once $name within the second', ({ end, opened }) => {
     const h = directory();
     h.result.openCentre(offline);
     vi.advanceTimersByTime(500);
     end(h);
     vi.advanceTimersByTime(5000);
-    expect(routes()).toEqual([]);
+    expect(routes()).toEqual(opened);
   });
 });
 

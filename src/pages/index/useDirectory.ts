@@ -137,14 +137,20 @@ export function useDirectory() {
     void openPage({ url }).catch(() => {});
   }
 
+  function cancelBrandOpening(): void {
+    timers.clear(brandOpening);
+    brandOpening = null;
+  }
+
   function openCentre(c: CityNodeCentre): void {
+    // the last tap decides: a store opened now must not be followed by the brand store
+    cancelBrandOpening();
     if (isOne(c.isUpLineShop)) {
       open(pageUrl('/pages/live/live-up-details', { id: c.merchantId, avatar: c.businessLocationFacade ?? '' }));
       return;
     }
     void toastShow({ title: BRAND_STORE_NOTICE, icon: 'none', duration: 5000 });
     // one opening at a time, however often the user taps
-    timers.clear(brandOpening);
     brandOpening = timers.setTimeout(() => {
       brandOpening = null;
       open(BRAND_STORE);
@@ -152,10 +158,7 @@ export function useDirectory() {
   }
 
   // a user who left the home page meanwhile is not taken to the brand store
-  onHide(() => {
-    timers.clear(brandOpening);
-    brandOpening = null;
-  });
+  onHide(cancelBrandOpening);
 
   onReachBottom(() => {
     void dir.more();

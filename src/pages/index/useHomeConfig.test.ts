@@ -9,7 +9,7 @@ it('the background follows the slide shown, starting from row "1"; an index past
   const h = withPage(() => useHomeConfig());
   unmount = h.unmount;
   const home = h.result;
-  h.fire('load', {});
+  h.fire('load');
   await vi.waitFor(() => expect(home.banner.value).toHaveLength(3));
   const bg = () => home.bgPicture.value.split('/').at(-1);
   expect(bg()).toBe('banner-bg.svg');
