@@ -1,6 +1,8 @@
-// What the user centre shows to whom, and where each of its entries leads.
+// What the user centre shows to whom, where each of its entries leads, and how it reads its answers.
+import Decimal from 'decimal.js';
 import type { UserInfo } from '@/api/types';
 import type { PageUrl } from '@/platform/pages/table';
+import { isRecord } from '@/utils/record';
 
 export interface CentreFacts {
   isLogin: boolean;
@@ -81,6 +83,26 @@ export const merchantMenu: MenuEntry[] = [
 
 export const MERCHANT_APPLY_PAGE = '/pages/users/business/offline-business';
 
+export interface ServiceEntry extends MenuEntry {
+  url: PageUrl;
+  /** Shown only while this holds; always shown without one. */
+  when?: 'invite' | 'merchantJoin' | 'purchase';
+  /** Opened as a menu entry is: signed in only, once the page check has run. */
+  asMenu?: boolean;
+}
+
+export const serviceMenu: ServiceEntry[] = [
+  { title: '邀请好友', url: '/pages/users/user-invite/index', icon: 'friends-o', when: 'invite' },
+  { title: '商家入驻', url: MERCHANT_APPLY_PAGE, icon: 'shop-collect-o', when: 'merchantJoin' },
+  { title: '采购申请', url: '/pages/users/erp/apply', icon: 'cart-o', when: 'purchase' },
+  { title: '地址管理', url: '/pages/address/user_address_list/index', icon: 'location-o', asMenu: true },
+  { title: '平台客服', url: '/pages/user/kefu', icon: 'service-o' },
+];
+
+export function shownServices(v: CentreVisibility): ServiceEntry[] {
+  return serviceMenu.filter((e) => !e.when || v[e.when]);
+}
+
 export const NOT_MERCHANT_ALERT = { content: '您还未注册成为商家，收款码暂时不能使用', confirm: '去注册', cancel: '取消' };
 
 /** What a tap on the payment QR code does, by the onboarding state. */
@@ -97,5 +119,25 @@ export function incomeQrStep(settlementStatus: unknown): IncomeQrStep {
       return { kind: 'tip', text: '商家申请被驳回,请重新提交申请,开通成功后可查看收款码' };
     default:
       return { kind: 'tip', text: '开通成功后可查看收款码' };
+  }
+}
+
+/**
+ * Whether the token check says the login is dead. Only a plain "yes" keeps it: a 401 or an empty
+ * answer would send the next call to the login page. A body that is no answer of the back end counts
+ * as a failed check, which keeps the login.
+ */
+export function tokenIsDead(answer: unknown): boolean {
+  if (!isRecord(answer) || typeof answer.code !== 'number') return false;
+  return answer.code !== 200 || answer.data !== true;
+}
+
+/** The balance as the wallet card shows it: two decimals, 0 while there is none, a text that is no number as it came. */
+export function balanceFigure(v: number | string | null | undefined): number | string {
+  if (v === undefined || v === null || v === '') return 0;
+  try {
+    return new Decimal(v).toFixed(2);
+  } catch {
+    return v;
   }
 }
