@@ -6,8 +6,10 @@ import { server } from '@mock/node';
 import { appStore } from '@/store';
 import { config } from '@/config';
 import { getCurrentPages, openInitial } from '@/platform/pages/stack';
-import * as api from '@/api/api';
+import * as agreement from '@/api/agreement';
 import * as captcha from '@/api/captcha';
+import * as configApi from '@/api/config';
+import * as coupon from '@/api/coupon';
 import * as erp from '@/api/erp';
 import * as gold from '@/api/gold';
 import * as merchant from '@/api/merchant';
@@ -17,6 +19,7 @@ import * as pointTrade from '@/api/pointTrade';
 import * as pointsWallet from '@/api/pointsWallet';
 import * as product from '@/api/product';
 import * as publicApi from '@/api/public';
+import * as security from '@/api/security';
 import * as user from '@/api/user';
 import * as wallet from '@/api/wallet';
 
@@ -233,16 +236,16 @@ const rows: Row[] = [
   GET('orderNum', () => order.orderNum(), 'order/data', true),
   GET('getCouponsOrderPrice', () => order.getCouponsOrderPrice('PRE1', 3101), 'coupons/order/PRE1?merId=3101', true),
   GET('getPayConfigApi (getPayConfig)', () => order.getPayConfigApi(), 'pay/get/config', true),
-  GET('getUserCoupons', () => api.getUserCoupons({ page: 1, limit: 20, type: 'usable' }), 'coupon/user/list?page=1&limit=20&type=usable', true),
-  GET('getCoupons', () => api.getCoupons({ page: 1, limit: 20, id: 601, category: 2, receiveType: 3 }), 'coupon/list?page=1&limit=20&id=601&category=2&receiveType=3', false),
-  ['setCouponReceive', () => api.setCouponReceive(3), 'POST', 'coupon/receive', { couponId: 3 }, true],
-  GET('agreementInfo', () => api.agreementInfo('privacy'), 'agreement/info/privacy', false),
-  GET('getSecretApi', () => api.getSecretApi({ channel: 'apple', version: '1.0.71' }), 'config/channel/switch?channel=apple&version=1.0.71', false),
-  ['registerVerify (own phone)', () => api.registerVerify(), 'POST', 'user/sendCode/self', {}, true],
-  ['phoneRegisterReset (signed in)', () => api.phoneRegisterReset({ password: 'abc12345', captcha: '123456' }), 'POST', 'register/reset', { password: 'abc12345', captcha: '123456' }, true],
+  GET('getUserCoupons', () => coupon.getUserCoupons({ page: 1, limit: 20, type: 'usable' }), 'coupon/user/list?page=1&limit=20&type=usable', true),
+  GET('getCoupons', () => coupon.getCoupons({ page: 1, limit: 20, id: 601, category: 2, receiveType: 3 }), 'coupon/list?page=1&limit=20&id=601&category=2&receiveType=3', false),
+  ['setCouponReceive', () => coupon.setCouponReceive(3), 'POST', 'coupon/receive', { couponId: 3 }, true],
+  GET('agreementInfo', () => agreement.agreementInfo('privacy'), 'agreement/info/privacy', false),
+  GET('getSecretApi', () => configApi.getSecretApi({ channel: 'apple', version: '1.0.71' }), 'config/channel/switch?channel=apple&version=1.0.71', false),
+  ['registerVerify (own phone)', () => security.registerVerify(), 'POST', 'user/sendCode/self', {}, true],
+  ['phoneRegisterReset (signed in)', () => security.phoneRegisterReset({ password: 'abc12345', captcha: '123456' }), 'POST', 'register/reset', { password: 'abc12345', captcha: '123456' }, true],
   [
     'phoneRegisterReset (forgotten, signed out)',
-    () => api.phoneRegisterReset({ phone: '13800138000', password: 'abc12345', captcha: '123456' }),
+    () => security.phoneRegisterReset({ phone: '13800138000', password: 'abc12345', captcha: '123456' }),
     'POST',
     'register/reset',
     { phone: '13800138000', password: 'abc12345', captcha: '123456' },

@@ -1,5 +1,6 @@
 // The home page's rules that hold without a screen: image host, slides, ticker, centre names, sorts.
-import type { Article, BannerRow } from '@/api/api';
+import type { Article } from '@/api/article';
+import type { BannerRow } from '@/api/config';
 
 export const IMAGE_FOLDER = 'QX-ORBimage';
 
