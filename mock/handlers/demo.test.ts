@@ -2,12 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/store';
 import { getCurrentPages, openInitial } from '@/platform/pages/stack';
-import { tokenIsExistApi } from '@/api/api';
 import { getOrderInfo, getPublishList, paymentConfirmTrade, paymentHlTrade, pointTradeOrder, paymentCompleteTrade } from '@/api/pointTrade';
 import { addWalletBank, getIntegralList, getWalletBankCardList, sendOut, walletDetail } from '@/api/pointsWallet';
 import { requestWalletInfoApi, requestWalletAccountListApi } from '@/api/wallet';
 import { buyGoldApi, goldOrderListApi, updateGoldApi } from '@/api/gold';
-import { registerVerify } from '@/api/user';
+import { registerVerify, tokenIsExistApi } from '@/api/user';
 import { openSession } from '../db';
 
 function signIn(uid = 10001) {

@@ -6,8 +6,8 @@ import type { GoldOrder, GoldRevenueRow } from '@/api/types';
 import { MERCHANTS } from '../data/merchants';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';
-import { bookPoints, pointsSummary } from './points';
 import { TIME, money, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
+import { bookPoints, pointsSummary } from './pointsData';
 
 interface DemoGoldOrder extends GoldOrder {
   uid: number;

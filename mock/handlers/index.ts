@@ -1,17 +1,43 @@
-// Every demo handler, family by family. A new family adds its file here.
+// Every demo handler, one file per client module: src/api/<name>.ts is answered by ./<name>.ts. The
+// scenario handler goes first, so that a test may make any path answer as it needs.
 import { scenarioHandler } from '../scenario';
-import { handlers as core } from './core';
-import { handlers as user } from './user';
-import { handlers as region } from './region';
-import { handlers as wallet } from './wallet';
-import { handlers as points } from './points';
-import { handlers as gold } from './gold';
+import { handlers as agreement } from './agreement';
+import { handlers as article } from './article';
 import { handlers as captcha } from './captcha';
+import { handlers as config } from './config';
+import { handlers as coupon } from './coupon';
 import { handlers as erp } from './erp';
+import { handlers as gold } from './gold';
 import { handlers as merchant } from './merchant';
+import { handlers as merchantOnboarding } from './merchantOnboarding';
+import { handlers as order } from './order';
+import { handlers as pointTrade } from './pointTrade';
+import { handlers as pointsWallet } from './pointsWallet';
 import { handlers as product } from './product';
-import { handlers as shopping } from './shopping';
-import { handlers as home } from './home';
-import { handlers as userCentre } from './userCentre';
+import { handlers as publicFamily } from './public';
+import { handlers as region } from './region';
+import { handlers as security } from './security';
+import { handlers as user } from './user';
+import { handlers as wallet } from './wallet';
 
-export const handlers = [scenarioHandler, ...core, ...user, ...region, ...wallet, ...points, ...gold, ...captcha, ...erp, ...merchant, ...product, ...shopping, ...home, ...userCentre];
+export const handlers = [
+  scenarioHandler,
+  ...agreement,
+  ...article,
+  ...captcha,
+  ...config,
+  ...coupon,
+  ...erp,
+  ...gold,
+  ...merchant,
+  ...merchantOnboarding,
+  ...order,
+  ...pointTrade,
+  ...pointsWallet,
+  ...product,
+  ...publicFamily,
+  ...region,
+  ...security,
+  ...user,
+  ...wallet,
+];

@@ -1,11 +1,10 @@
-// The city tree, the merchant search, the order verification, and the offline merchant application.
+// Merchant types and categories, the city tree, the directory of city node centres, the merchant
+// search and the order verification.
 import { merchantPaths } from '@/api/merchant';
-import { onboardingPaths } from '@/api/merchantOnboarding';
-import type { DocumentImage, MerchantApplication, TreeNode } from '@/api/types';
+import { seedCentres, type DemoCentre } from '../data/centres';
 import { MERCHANTS } from '../data/merchants';
-import { db, slice } from '../db';
+import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';
-import { now } from './demoUtil';
 
 const CITY_TREE = [
   { cityCode: '440000', cityName: '广东省', children: [{ cityCode: '440300', cityName: '深圳市' }, { cityCode: '440100', cityName: '广州市' }] },
@@ -13,20 +12,6 @@ const CITY_TREE = [
   { cityCode: '510000', cityName: '四川省', children: [{ cityCode: '510100', cityName: '成都市' }] },
   { cityCode: '310000', cityName: '上海市', children: [{ cityCode: '310100', cityName: '上海市' }] },
   { cityCode: '110000', cityName: '北京市', children: [{ cityCode: '110100', cityName: '北京市' }] },
-];
-
-const node = (id: string, name: string, children: TreeNode[] = []): TreeNode => ({ id, name, children });
-
-const CATEGORY_TREE: TreeNode[] = [
-  node('1', '餐饮', [node('101', '中式正餐', [node('10101', '川湘菜'), node('10102', '粤菜')]), node('102', '快餐小吃'), node('103', '饮品甜点')]),
-  node('2', '零售', [node('201', '生鲜果蔬'), node('202', '便利超市'), node('203', '黄金珠宝')]),
-  node('3', '生活服务', [node('301', '美容美发'), node('302', '家政服务')]),
-];
-
-const BIZ_TREE: TreeNode[] = [
-  node('B1', '线下零售', [node('B101', '实体门店'), node('B102', '连锁门店')]),
-  node('B2', '餐饮服务', [node('B201', '堂食'), node('B202', '外卖')]),
-  node('B3', '本地生活', [node('B301', '到店服务')]),
 ];
 
 interface Verifiable {
@@ -38,7 +23,7 @@ interface Verifiable {
 
 interface MerchantData {
   verifiable: Verifiable[];
-  applications: Record<number, { vompayMerchant: Partial<MerchantApplication>; map: Record<string, DocumentImage> }>;
+  centres: DemoCentre[];
 }
 
 export const merchantData = slice<MerchantData>('merchant', () => ({
@@ -47,14 +32,48 @@ export const merchantData = slice<MerchantData>('merchant', () => ({
     { verifyCode: '880012345679', orderNo: 'OD202401080002', merchantUid: null, verified: false },
     { verifyCode: '880012340000', orderNo: 'OD202401050009', merchantUid: null, verified: true },
   ],
-  applications: {},
+  centres: seedCentres(),
 }));
 
-function applicationOf(uid: number) {
-  return merchantData().applications[uid];
+/** The store number as a user types it: parts 1, 2 and 4 of the name. */
+function storeNumber(c: DemoCentre): string {
+  const p = c.merchantName.split('-');
+  return [p[0], p[1], p[3]].join('-');
+}
+
+const SORT_KEYS: Record<string, keyof DemoCentre> = { '1': 'pointsHeld', '2': 'pointsIncome', '3': 'tradeCount' };
+
+export function directory(q: Record<string, string>): DemoCentre[] {
+  let rows = merchantData().centres;
+  const region = (q.cityCode ?? '').trim();
+  if (region) rows = rows.filter((c) => [c.provinceId, c.cityId, c.districtId].some((id) => String(id) === region));
+  const industry = (q.industryCode ?? '').trim();
+  if (industry && industry !== '0') rows = rows.filter((c) => c.industryCode === industry);
+  const search = (q.showNo ?? '').trim();
+  if (search) rows = rows.filter((c) => c.merchantName.includes(search) || storeNumber(c).includes(search));
+  const key = SORT_KEYS[q.sortBy ?? ''];
+  if (key) rows = [...rows].sort((a, b) => Number(b[key]) - Number(a[key]));
+  return rows;
 }
 
 export const handlers = [
+  route('get', merchantPaths.merTypeList, () =>
+    ok([
+      { id: 1, name: '旗舰店' },
+      { id: 2, name: '专营店' },
+      { id: 3, name: '专卖店' },
+      { id: 4, name: '社区便利' },
+    ]),
+  ),
+  route('get', merchantPaths.merCategoryList, () =>
+    ok([
+      { id: 1, name: '生鲜果蔬' },
+      { id: 2, name: '餐饮美食' },
+      { id: 3, name: '服饰鞋包' },
+      { id: 4, name: '家居百货' },
+      { id: 5, name: '黄金珠宝' },
+    ]),
+  ),
   route('post', merchantPaths.cityTree, () => ok(CITY_TREE)),
   route('get', merchantPaths.merSearch, ({ request }) => {
     const q = query(request);
@@ -73,44 +92,8 @@ export const handlers = [
     v.merchantUid = u.uid;
     return ok({ orderNo: v.orderNo }, '核销成功');
   }),
-
-  // the offline merchant application
-  route('get', onboardingPaths.merCategory, ({ request }) => {
-    const u = needUser(request);
-    return isResponse(u) ? u : ok(CATEGORY_TREE);
-  }),
-  route('get', onboardingPaths.merBiz, ({ request }) => {
-    const u = needUser(request);
-    return isResponse(u) ? u : ok(BIZ_TREE);
-  }),
-  route('get', onboardingPaths.detail, ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const a = applicationOf(u.uid);
-    return ok(a ? { vompayMerchant: { ...a.vompayMerchant, settlementStatus: u.settlementStatus }, map: a.map } : { vompayMerchant: null, map: {} });
-  }),
-  route('post', onboardingPaths.submit, async ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const b = await body<{ vompayMerchant?: Partial<MerchantApplication>; list?: DocumentImage[] }>(request);
-    const m = b.vompayMerchant;
-    if (!m || typeof m !== 'object') return fail(400, '申请信息不完整');
-    for (const [k, label] of [
-      ['merchantName', '商户名称'],
-      ['merchantShortName', '商户简称'],
-      ['legalPersonName', '证件持有人姓名'],
-      ['accNo', '结算账号'],
-    ] as const)
-      if (!String(m[k] ?? '').trim()) return fail(400, `请填写${label}`);
-    if (u.settlementStatus === 0 || u.settlementStatus === 1) return fail(400, u.settlementStatus === 0 ? '申请正在审核中，请勿重复提交' : '您已入驻成功');
-    const map: Record<string, DocumentImage> = {};
-    for (const d of Array.isArray(b.list) ? b.list : []) if (d && typeof d.category === 'string') map[d.category] = d;
-    merchantData().applications[u.uid] = {
-      vompayMerchant: { ...m, status: 2, userPhone: u.phone, updateTime: now(), resultData: JSON.stringify({ contractUrl: '', contractSignStatus: 0 }) },
-      map,
-    };
-    const user = db().users.find((x) => x.uid === u.uid);
-    if (user) user.settlementStatus = 0;
-    return ok(null, '提交成功，请等待审核');
+  route('get', merchantPaths.merchantIndex, ({ request }) => {
+    const q = query(request);
+    return ok(paged(directory(q), q.page, q.limit));
   }),
 ];

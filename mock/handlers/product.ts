@@ -1,10 +1,8 @@
-// Goods details, the category tree, the points goods list, cart additions, favourites, comments and
-// the price comparison.
+// Goods details, the category tree, cart additions, favourites, comments and the price comparison.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { pointTradePaths } from '@/api/pointTrade';
 import { productPaths } from '@/api/product';
-import type { ProductReply, ProductSummary } from '@/api/types';
+import type { ProductReply } from '@/api/types';
 import { CATEGORIES, PRODUCTS, productImage, type DemoProduct } from '../data/products';
 import { badge } from '../data/pictures';
 import { MERCHANTS } from '../data/merchants';
@@ -30,33 +28,6 @@ export const shopData = slice<ShopData>('shop', () => ({ cart: [], collects: { 1
 
 const unique = (p: DemoProduct) => `sku-${p.id}-1`;
 
-function summary(p: DemoProduct): ProductSummary {
-  const m = MERCHANTS.find((x) => x.id === p.merId);
-  return {
-    id: p.id,
-    name: p.name,
-    image: productImage(p),
-    price: p.price,
-    otPrice: p.otPrice,
-    sales: p.sales,
-    ficti: p.ficti,
-    unitName: p.unitName,
-    giftPoint: p.giftPoint,
-    isPointsShow: false,
-    activityStyle: '',
-    isSelf: false,
-    merId: p.merId,
-    merName: m?.name ?? '',
-    merTypeId: 1,
-    replyNum: 12,
-    positiveRatio: 0.96,
-    credits: p.integral,
-    convertjf: p.integral,
-    convertje: p.convertje,
-    stock: p.stock,
-  };
-}
-
 const NICKS = ['果果妈', '阿杰', '晴天', '小林同学', '老周', '一只猫'];
 const COMMENTS = ['包装很用心，东西新鲜，下次还来。', '物流很快，和描述一致。', '性价比不错，家里人都说好。', '一般般吧，还可以。', '质量挺好，推荐购买。'];
 
@@ -81,14 +52,6 @@ function find(id: unknown): DemoProduct | undefined {
 }
 
 export const handlers = [
-  route('get', pointTradePaths.productList, ({ request }) => {
-    const q = query(request);
-    let rows = PRODUCTS.filter((p) => (q.scope === '2' ? p.integral > 0 : true));
-    if (q.cid && q.cid !== '0') rows = rows.filter((p) => String(p.cateId) === q.cid);
-    if (q.minIntegral) rows = rows.filter((p) => p.integral >= Number(q.minIntegral));
-    if (q.maxIntegral) rows = rows.filter((p) => p.integral <= Number(q.maxIntegral));
-    return ok(paged(rows.map(summary), q.page, q.limit));
-  }),
   route('get', productPaths.categoryTree, () => ok(CATEGORIES)),
   route('get', `${productPaths.detail}:id`, ({ request, params }) => {
     const p = find(params.id);

@@ -1,6 +1,6 @@
-// Sign-in, SMS codes, the user record, security, invitations, sign-in records and addresses.
-import { apiPaths } from '@/api/api';
-import { publicPaths } from '@/api/public';
+// Sign-in, logout, the token check and the token-link exchange, SMS codes, the user record and its
+// profile, security, invitations, sign-in records and addresses. The user slice keeps the SMS codes
+// and the messenger sign-ins that the sign-in, security and configuration handlers share too.
 import { userPaths } from '@/api/user';
 import type { LoginAnswer, UserAddress, UserInfo } from '@/api/types';
 import { db, openSession, slice, user, type DemoUser } from '../db';
@@ -10,6 +10,13 @@ import { body, fail, isResponse, needUser, ok, paged, query, route, tokenOf, use
 export const DEMO_SMS_CODE = '123456';
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/;
+
+/** Outside access tokens the demo's partner accepts, and whose account each one names. */
+export const OUTSIDE_TOKENS: Record<string, number> = {
+  abc: 10001,
+  'partner-demo-10001': 10001,
+  'partner-demo-10002': 10002,
+};
 
 interface UserSide {
   /** phone → time the code still open was sent */
@@ -56,7 +63,7 @@ export const userSide = slice<UserSide>('user', () => ({
 const RESEND_MS = 60 * 1000;
 
 /** Sends the demo code to a phone, or answers why not. */
-function issueCode(phone: string): Response | null {
+export function issueCode(phone: string): Response | null {
   const side = userSide();
   side.lastSent ??= {};
   const last = side.lastSent[phone];
@@ -66,12 +73,12 @@ function issueCode(phone: string): Response | null {
   return null;
 }
 
-function codeValid(phone: string, captcha: unknown): boolean {
+export function codeValid(phone: string, captcha: unknown): boolean {
   const sent = userSide().codes[phone];
   return !!sent && Date.now() - sent < CODE_LIFETIME_MS && String(captcha) === DEMO_SMS_CODE;
 }
 
-function loginAnswer(u: DemoUser): LoginAnswer {
+export function loginAnswer(u: DemoUser): LoginAnswer {
   return { token: openSession(u.uid), id: u.uid, avatar: u.avatar, nickName: u.nickname, phone: u.phone };
 }
 
@@ -99,20 +106,25 @@ export function userRecord(u: DemoUser): UserInfo {
   };
 }
 
-function newUser(phone: string, password = ''): DemoUser {
+export function newUser(phone: string, password = ''): DemoUser {
   const core = db();
   const u = user(core.nextUid++, phone, `禾岚用户${phone.slice(-4)}`, { password });
   core.users.push(u);
   return u;
 }
 
-const byPhone = (phone: string) => db().users.find((u) => u.phone === phone);
+export const byPhone = (phone: string) => db().users.find((u) => u.phone === phone);
 
 function maskPhone(p: string): string {
   return p.length === 11 ? `${p.slice(0, 3)}****${p.slice(7)}` : p;
 }
 
 export const handlers = [
+  route('get', userPaths.logout, ({ request }) => {
+    delete db().sessions[tokenOf(request)];
+    return ok(null);
+  }),
+
   route('post', userPaths.loginH5, async ({ request }) => {
     const b = await body<{ phone?: string; password?: string }>(request);
     const u = byPhone(String(b.phone ?? ''));
@@ -126,15 +138,6 @@ export const handlers = [
     const refused = issueCode(String(phone));
     if (refused) return refused;
     return ok(null, '验证码已发送，请注意查收');
-  }),
-
-  route('post', apiPaths.registerVerify, ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    if (!u.phone) return fail(400, '请先绑定手机号');
-    const refused = issueCode(u.phone);
-    if (refused) return refused;
-    return ok(null, `验证码已发送至${maskPhone(u.phone)}`);
   }),
 
   route('post', userPaths.loginMobile, async ({ request }) => {
@@ -278,56 +281,31 @@ export const handlers = [
     return ok(null, '修改成功');
   }),
 
-  route('post', publicPaths.appAuth, async ({ request }) => {
-    const b = await body<{ openId?: string; unionId?: string; invitationCode?: string }>(request);
-    if (!b.openId) return fail(400, '授权信息缺失');
-    const side = userSide();
-    const uid = side.messenger[b.openId];
-    const u = uid === undefined ? undefined : db().users.find((x) => x.uid === uid);
-    if (u) return ok({ ...loginAnswer(u), type: 'login' as const });
-    const key = `wx-${Math.random().toString(36).slice(2, 12)}`;
-    side.pendingKeys[key] = b.openId;
-    return ok({ token: '', id: 0, avatar: '', nickName: '', phone: '', type: 'register' as const, key, inviteCode: b.invitationCode ?? '' });
-  }),
-
-  route('post', publicPaths.getUserPhone, async ({ request }) => {
-    const b = await body<{ key?: string; phone?: string; captcha?: string; password?: string; secondPassword?: string }>(request);
-    const side = userSide();
-    const openId = b.key ? side.pendingKeys[b.key] : undefined;
-    if (!openId) return fail(400, '授权已失效，请重新登录');
-    const phone = String(b.phone ?? '');
-    if (!codeValid(phone, b.captcha)) return fail(400, '验证码错误或已过期');
-    if (!/^\d{6}$/.test(String(b.secondPassword ?? ''))) return fail(400, '交易密码须为6位数字');
-    const u = byPhone(phone) ?? newUser(phone, String(b.password ?? ''));
-    if (!u.tradePassword) u.tradePassword = String(b.secondPassword);
-    side.messenger[openId] = u.uid;
-    delete side.pendingKeys[b.key!];
-    delete side.codes[phone];
-    return ok({ ...loginAnswer(u) });
-  }),
-
-  route('post', publicPaths.iosBinding, async ({ request }) => {
+  route('post', userPaths.userEdit, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    const b = await body<{ phone?: string; captcha?: string }>(request);
-    const phone = String(b.phone ?? '');
-    if (!codeValid(phone, b.captcha)) return fail(400, '验证码错误或已过期');
-    if (byPhone(phone) && byPhone(phone)!.uid !== u.uid) return fail(400, '该手机号已绑定其他账户');
-    u.phone = phone;
-    return ok(null, '绑定成功');
+    const b = await body<{ avatar?: string; nickname?: string; sex?: number; birthday?: string; province?: string; city?: string }>(request);
+    const nickname = String(b.nickname ?? '').trim();
+    if (!nickname) return fail(400, '请输入昵称');
+    if (nickname.length > 20) return fail(400, '昵称最多20个字');
+    Object.assign(u, {
+      nickname,
+      avatar: String(b.avatar ?? u.avatar),
+      sex: [0, 1, 2].includes(Number(b.sex)) ? Number(b.sex) : 0,
+      birthday: /^\d{4}-\d{2}-\d{2}$/.test(String(b.birthday ?? '')) ? String(b.birthday) : '',
+      province: String(b.province ?? ''),
+      city: String(b.city ?? ''),
+    });
+    return ok(null, '保存成功');
   }),
 
-  route('get', apiPaths.getSecret, () => ok(userSide().switchOn)),
+  route('get', userPaths.tokenIsExist, ({ request }) => ok(!!tokenOf(request) && !!userOf(request))),
 
-  route('get', apiPaths.tokenIsExist, ({ request }) => ok(!!tokenOf(request) && !!userOf(request))),
-
-  route('post', apiPaths.phoneRegisterReset, async ({ request }) => {
-    const b = await body<{ phone?: string; password?: string; captcha?: string }>(request);
-    const u = b.phone ? byPhone(String(b.phone)) : userOf(request);
-    if (!u) return b.phone ? fail(400, '该手机号未注册') : fail(401, '未登录');
-    if (!codeValid(u.phone, b.captcha)) return fail(400, '验证码错误或已过期');
-    delete userSide().codes[u.phone];
-    u.password = String(b.password ?? '');
-    return ok(null, '密码修改成功');
+  route('post', userPaths.tokenExchange, async ({ request }) => {
+    const { token } = await body<{ token?: string }>(request);
+    const outside = typeof token === 'string' && token.startsWith('Bearer ') ? token.slice(7) : '';
+    const uid = OUTSIDE_TOKENS[outside];
+    if (!uid) return fail(400, '授权已失效，请重新进入');
+    return ok({ token: openSession(uid) });
   }),
 ];

@@ -1,8 +1,8 @@
-// The money wallet with its changes and withdrawals, the bank cards, and a merchant's receipts,
-// bills, refunds and receipt withdrawals.
+// The money wallet with its changes and withdrawals, and a merchant's receipts, bills, refunds and
+// receipt withdrawals. The wallet slice keeps the bank cards too, which the points wallet's card
+// endpoints serve and the points market pays out to.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { pointsWalletPaths } from '@/api/pointsWallet';
 import { walletPaths } from '@/api/wallet';
 import type { BillRecord, ReceiptOrder, WalletBankCard, WalletChangeDetail, WalletChangeRecord, WithdrawRecord } from '@/api/types';
 import { BANKS } from '../data/banks';
@@ -70,7 +70,7 @@ function seedChanges(seed: number, count: number, startId: number): Change[] {
   });
 }
 
-function card(cardId: number, accountType: 1 | 2 | 3 | 4, accountName: string, accountId: string, bankCode: string, defaultFlag: boolean, bankOpen = ''): WalletBankCard {
+export function card(cardId: number, accountType: 1 | 2 | 3 | 4, accountName: string, accountId: string, bankCode: string, defaultFlag: boolean, bankOpen = ''): WalletBankCard {
   const bank = BANKS.find((b) => b.bankCode === bankCode);
   const bankName = accountType === 3 ? '支付宝' : accountType === 4 ? '微信支付' : (bank?.bankName ?? '');
   return { cardId, accountId, accountType, accountName, bankName, bankOpen, bankCode, defaultFlag };
@@ -206,8 +206,6 @@ function approved(u: DemoUser): boolean {
   return !!u.isApprove;
 }
 
-const PHONE = /^1[3-9]\d{9}$/;
-
 export const handlers = [
   // the money wallet
   route('get', walletPaths.accountInfo, ({ request }) => {
@@ -299,61 +297,6 @@ export const handlers = [
     });
     bookMoney(u.uid, amount.neg(), '余额提现', '', 3);
     return ok(null, '提现申请已提交');
-  }),
-
-  // bank cards and other receiving accounts
-  route('get', pointsWalletPaths.cardList, ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const type = Number(query(request).type);
-    const rows = cardsOf(u.uid).filter((c) => type === 5 || c.accountType === 1 || c.accountType === 2);
-    return ok(rows);
-  }),
-  route('post', pointsWalletPaths.cardCreate, async ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    if (!u.isApprove) return fail(102, '请先完成实名认证');
-    const b = await body<Record<string, unknown>>(request);
-    const accountId = String(b.accountId ?? '').replace(/\s/g, '');
-    if (!/^\d{12,19}$/.test(accountId)) return fail(400, '请输入正确的银行卡号');
-    if (String(b.accountName ?? '') !== u.realName || String(b.cardNum ?? '').toUpperCase() !== u.idCard.toUpperCase())
-      return fail(400, '持卡人信息与实名认证信息不一致');
-    if (!PHONE.test(String(b.phone ?? ''))) return fail(400, '请输入正确的预留手机号');
-    const bank = BANKS.find((x) => x.bankCode === b.bankCode);
-    if (!bank) return fail(400, '请选择开户银行');
-    const cards = cardsOf(u.uid);
-    if (cards.some((c) => c.accountId === accountId)) return fail(400, '该银行卡已绑定');
-    const data = walletData();
-    data.nextId += 1;
-    cards.push(card(data.nextId, 1, u.realName, accountId, bank.bankCode, !cards.some((c) => c.defaultFlag && c.accountType === 1)));
-    return ok(null, '绑定成功');
-  }),
-  route('put', `${pointsWalletPaths.cardDefault}:id`, ({ request, params }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const cards = cardsOf(u.uid);
-    const c = cards.find((x) => String(x.cardId) === String(params.id));
-    if (!c) return fail(404, '没有找到该银行卡');
-    for (const x of cards) x.defaultFlag = x === c;
-    return ok(null, '设置成功');
-  }),
-  route('delete', `${pointsWalletPaths.cardDelete}:id`, ({ request, params }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const cards = cardsOf(u.uid);
-    const i = cards.findIndex((x) => String(x.cardId) === String(params.id));
-    if (i < 0) return fail(404, '没有找到该银行卡');
-    const [gone] = cards.splice(i, 1);
-    if (gone.defaultFlag) {
-      const next = cards.find((x) => x.accountType === 1);
-      if (next) next.defaultFlag = true;
-    }
-    return ok(null, '解绑成功');
-  }),
-  route('get', pointsWalletPaths.bankDictList, ({ request }) => {
-    const q = query(request);
-    const name = (q.bankName ?? '').trim();
-    return ok(paged(name ? BANKS.filter((b) => b.bankName.includes(name)) : BANKS, q.page, q.limit));
   }),
 
   // a merchant's receipts

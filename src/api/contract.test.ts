@@ -6,8 +6,11 @@ import { server } from '@mock/node';
 import { appStore } from '@/store';
 import { config } from '@/config';
 import { getCurrentPages, openInitial } from '@/platform/pages/stack';
-import * as api from '@/api/api';
+import * as agreement from '@/api/agreement';
+import * as article from '@/api/article';
 import * as captcha from '@/api/captcha';
+import * as configApi from '@/api/config';
+import * as coupon from '@/api/coupon';
 import * as erp from '@/api/erp';
 import * as gold from '@/api/gold';
 import * as merchant from '@/api/merchant';
@@ -17,6 +20,8 @@ import * as pointTrade from '@/api/pointTrade';
 import * as pointsWallet from '@/api/pointsWallet';
 import * as product from '@/api/product';
 import * as publicApi from '@/api/public';
+import * as region from '@/api/region';
+import * as security from '@/api/security';
 import * as user from '@/api/user';
 import * as wallet from '@/api/wallet';
 
@@ -50,6 +55,22 @@ type Row = [name: string, call: () => Promise<unknown>, method: string, path: st
 
 const ignored = { page: 9, junk: 'x' } as unknown;
 const GET = (name: string, call: () => Promise<unknown>, path: string, login: boolean): Row => [name, call, 'GET', path, undefined, login];
+
+const address: user.AddressForm = {
+  realName: '张三',
+  phone: '13800138000',
+  detail: '高新南七道18号',
+  province: '广东省',
+  provinceId: 440000,
+  city: '深圳市',
+  cityId: 440300,
+  district: '南山区',
+  districtId: 440305,
+  street: '粤海街道',
+  isDefault: false,
+};
+const profile: user.ProfileEdit = { avatar: 'a.png', nickname: '禾岚', sex: 2, birthday: '1990-03-07', province: '广东省', city: '深圳市' };
+const binding: publicApi.PhoneBinding = { captcha: '123456', password: 'abc12345', secondPassword: '654321', phone: '13800138000', type: 'androidWx', key: 'k1' };
 
 const rows: Row[] = [
   // points trade
@@ -233,16 +254,19 @@ const rows: Row[] = [
   GET('orderNum', () => order.orderNum(), 'order/data', true),
   GET('getCouponsOrderPrice', () => order.getCouponsOrderPrice('PRE1', 3101), 'coupons/order/PRE1?merId=3101', true),
   GET('getPayConfigApi (getPayConfig)', () => order.getPayConfigApi(), 'pay/get/config', true),
-  GET('getUserCoupons', () => api.getUserCoupons({ page: 1, limit: 20, type: 'usable' }), 'coupon/user/list?page=1&limit=20&type=usable', true),
-  GET('getCoupons', () => api.getCoupons({ page: 1, limit: 20, id: 601, category: 2, receiveType: 3 }), 'coupon/list?page=1&limit=20&id=601&category=2&receiveType=3', false),
-  ['setCouponReceive', () => api.setCouponReceive(3), 'POST', 'coupon/receive', { couponId: 3 }, true],
-  GET('agreementInfo', () => api.agreementInfo('privacy'), 'agreement/info/privacy', false),
-  GET('getSecretApi', () => api.getSecretApi({ channel: 'apple', version: '1.0.71' }), 'config/channel/switch?channel=apple&version=1.0.71', false),
-  ['registerVerify (own phone)', () => api.registerVerify(), 'POST', 'user/sendCode/self', {}, true],
-  ['phoneRegisterReset (signed in)', () => api.phoneRegisterReset({ password: 'abc12345', captcha: '123456' }), 'POST', 'register/reset', { password: 'abc12345', captcha: '123456' }, true],
+  GET('getCartCounts', () => order.getCartCounts(true, 'total'), 'cart/count?numType=true&type=total', true),
+  GET('getUserCoupons', () => coupon.getUserCoupons({ page: 1, limit: 20, type: 'usable' }), 'coupon/user/list?page=1&limit=20&type=usable', true),
+  GET('getCoupons', () => coupon.getCoupons({ page: 1, limit: 20, id: 601, category: 2, receiveType: 3 }), 'coupon/list?page=1&limit=20&id=601&category=2&receiveType=3', false),
+  ['setCouponReceive', () => coupon.setCouponReceive(3), 'POST', 'coupon/receive', { couponId: 3 }, true],
+  GET('agreementInfo', () => agreement.agreementInfo('privacy'), 'agreement/info/privacy', false),
+  GET('getSecretApi', () => configApi.getSecretApi({ channel: 'apple', version: '1.0.71' }), 'config/channel/switch?channel=apple&version=1.0.71', false),
+  GET('getIndexData', () => configApi.getIndexData(), 'index/config', false),
+  GET('getArticleList', () => article.getArticleList(2, { page: 1, limit: 10 }), 'article/list/2?page=1&limit=10', false),
+  ['registerVerify (own phone)', () => security.registerVerify(), 'POST', 'user/sendCode/self', {}, true],
+  ['phoneRegisterReset (signed in)', () => security.phoneRegisterReset({ password: 'abc12345', captcha: '123456' }), 'POST', 'register/reset', { password: 'abc12345', captcha: '123456' }, true],
   [
     'phoneRegisterReset (forgotten, signed out)',
-    () => api.phoneRegisterReset({ phone: '13800138000', password: 'abc12345', captcha: '123456' }),
+    () => security.phoneRegisterReset({ phone: '13800138000', password: 'abc12345', captcha: '123456' }),
     'POST',
     'register/reset',
     { phone: '13800138000', password: 'abc12345', captcha: '123456' },
@@ -251,6 +275,8 @@ const rows: Row[] = [
 
   // user and sign-in clients (GATLOGOUT's logout included)
   GET('logoutApi (GATLOGOUT)', () => user.logoutApi(), 'logout', false),
+  GET('tokenIsExistApi', () => user.tokenIsExistApi(), 'token/is/exist', false),
+  ['loginTokenHlyj', () => user.loginTokenHlyj('Bearer abc'), 'POST', 'login/token/exchange', { token: 'Bearer abc' }, false],
   ['loginH5', () => user.loginH5({ type: 'login', phone: '13800138000', password: '123456a', spread_spid: 0 }), 'POST', 'login', { type: 'login', phone: '13800138000', password: '123456a', spread_spid: 0 }, false],
   ['loginMobile', () => user.loginMobile({ type: 'login', phone: '13800138000', captcha: '123456', spreadPid: 0 }), 'POST', 'login/mobile', { type: 'login', phone: '13800138000', captcha: '123456', spreadPid: 0 }, false],
   ['registerVerify (any phone)', () => user.registerVerify('13800138000'), 'POST', 'sendCode', { phone: '13800138000' }, false],
@@ -267,8 +293,15 @@ const rows: Row[] = [
   GET('getAddressDetail', () => user.getAddressDetail(5), 'address/detail/5', true),
   ['setAddressDefault', () => user.setAddressDefault(5), 'POST', 'address/default/set', { id: 5 }, true],
   ['delAddress', () => user.delAddress(5), 'POST', 'address/del', { id: 5 }, true],
+  ['addAddress', () => user.addAddress(address), 'POST', 'address/add', address, true],
+  ['editAddress', () => user.editAddress({ id: 5, ...address }), 'POST', 'address/edit', { id: 5, ...address }, true],
+  ['userEdit', () => user.userEdit(profile), 'POST', 'user/edit', profile, true],
   ['appAuth', () => publicApi.appAuth({ openId: 'o', unionId: 'u', type: 'iosWx' }), 'POST', 'login/app/wechat', { openId: 'o', unionId: 'u', type: 'iosWx' }, false],
+  ['getUserPhone', () => publicApi.getUserPhone(binding), 'POST', 'login/app/wechat/binding/phone', binding, false],
   ['iosBinding', () => publicApi.iosBinding({ captcha: '123456', phone: '13800138000' }), 'POST', 'ios/binding/phone', { captcha: '123456', phone: '13800138000' }, true],
+
+  // regions
+  GET('getCityApi', () => region.getCityApi({ parentId: 440000, regionType: 2 }), 'city/list?parentId=440000&regionType=2', false),
 ];
 
 describe('client contract, signed in', () => {
@@ -310,5 +343,18 @@ describe('same names, different modules', () => {
     appStore().LOGIN({ token: 'tok-contract' });
     await erp.erpOrderDetailApi('../x?y=1');
     expect(sent[0].path).toBe('merchant/purchase/order/select/detail/..%2Fx%3Fy%3D1');
+  });
+});
+
+describe('the table', () => {
+  it('has a row for every function of every client module', () => {
+    const modules = { agreement, article, captcha, configApi, coupon, erp, gold, merchant, onboarding, order, pointTrade, pointsWallet, product, publicApi, region, security, user, wallet };
+    const named = new Set(rows.map(([name]) => name.split(' ')[0]));
+    const missing = Object.entries(modules).flatMap(([m, ns]) =>
+      Object.entries(ns)
+        .filter(([fn, v]) => typeof v === 'function' && !named.has(fn))
+        .map(([fn]) => `${m}.${fn}`),
+    );
+    expect(missing).toEqual([]);
   });
 });

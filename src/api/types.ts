@@ -176,4 +176,5 @@ export type {
 } from '@/api/product';
 export type { CaptchaType, CaptchaPuzzle, CaptchaCheck, CaptchaVerdict } from '@/api/captcha';
 export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon } from '@/api/order';
-export type { Coupon, UserCoupon, CouponState, PasswordReset } from '@/api/api';
+export type { Coupon, UserCoupon, CouponState } from '@/api/coupon';
+export type { PasswordReset } from '@/api/security';

@@ -1,9 +1,12 @@
-// The user client: sign-in, the SMS code, the user record, security, invitations and addresses.
+// The user client: sign-in, the token check and exchange, the SMS code, the user record, security,
+// invitations and addresses.
 import request from '@/utils/request';
 import type { ApiEnvelope, InvitationRecord, LoginAnswer, PageData, SignRecord, UserAddress, UserInfo } from '@/api/types';
 
 export const userPaths = {
   logout: 'logout',
+  tokenIsExist: 'token/is/exist',
+  tokenExchange: 'login/token/exchange',
   loginH5: 'login',
   loginMobile: 'login/mobile',
   registerVerify: 'sendCode',
@@ -28,6 +31,23 @@ export const userPaths = {
 /** Ends the login on the back end (store action GATLOGOUT). */
 export function logoutApi(): Promise<ApiEnvelope<unknown>> {
   return request.get(userPaths.logout, {}, { noAuth: true });
+}
+
+/**
+ * Whether the held token is still valid. It never starts a login redirect: the answer is taken
+ * whatever its code, and only code 200 with data true means valid.
+ */
+export function tokenIsExistApi(): Promise<ApiEnvelope<boolean>> {
+  return request.get(userPaths.tokenIsExist, {}, { noAuth: true, noVerify: true });
+}
+
+/**
+ * Exchanges an outside access token ("Bearer " and the token) for the app's own login token. It goes
+ * in the body of a POST, so it never lands in an address or a server's access log. The answer is
+ * handed back whatever its code: a refused exchange must not end a login the user already has.
+ */
+export function loginTokenHlyj(bearer: string): Promise<ApiEnvelope<{ token: string } | null>> {
+  return request.post(userPaths.tokenExchange, { token: bearer }, { noAuth: true, noVerify: true });
 }
 
 export interface PasswordLogin {

@@ -1,6 +1,6 @@
 // The two switches pages read: the back end's channel switch and the personalised-recommendation
 // setting. Asked and parsed here once, kept under their storage keys, handed out as booleans.
-import { getSecretApi } from '@/api/api';
+import { getSecretApi } from '@/api/config';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system';
 import { STORAGE_KEYS } from '@/store/keys';

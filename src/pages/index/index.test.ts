@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { mountReady } from '@/test/pageKit';
 import { server, setScenario } from '@mock/node';
-import { homeSide } from '@mock/handlers/home';
+import { merchantData } from '@mock/handlers/merchant';
 import { getCurrentPages, hooksOf, stackState, switchTab } from '@/platform/pages/stack';
 import { addressOf } from '@/platform/pages/address';
 import { tabBarState } from '@/platform/tabbar';
@@ -65,7 +65,7 @@ function scrollTo(p: number): void {
 }
 
 const cards = (m: MountedPage) => m.wrapper.findAll('.centre-card .centre-name').map((n) => n.text());
-const centres = () => homeSide().centres;
+const centres = () => merchantData().centres;
 
 async function open(url: PageUrl = HOME): Promise<MountedPage> {
   const m = await mountReady(url, '.home');

@@ -18,7 +18,9 @@ import { add_image_address } from '@/utils/app';
 import { Tips } from '@/utils/util';
 import { openAddress, pageUrl } from '@/utils/safeAddress';
 import { isRecord } from '@/utils/record';
-import { getArticleList, getIndexData as fetchIndexData, loginTokenHlyj, type BannerRow, type MenuRow } from '@/api/api';
+import { getArticleList } from '@/api/article';
+import { getIndexData as fetchIndexData, type BannerRow, type MenuRow } from '@/api/config';
+import { loginTokenHlyj } from '@/api/user';
 import { getCartCounts } from '@/api/order';
 import { homeLayout, imageHostOf, isServiceNotice, slidesOf, tickerOf, type TickerItem } from '@/pages/index/components/homeRules';
 

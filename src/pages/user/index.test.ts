@@ -8,7 +8,6 @@ import { setScannerDouble } from '@/platform/scanner';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
 import { userPaths } from '@/api/user';
-import { apiPaths } from '@/api/api';
 import { orderPaths } from '@/api/order';
 import { pointsWalletPaths } from '@/api/pointsWallet';
 import { walletPaths } from '@/api/wallet';
@@ -38,7 +37,7 @@ function backend(f: Fixture = {}) {
     });
   const record: Partial<UserInfo> = { id: 10001, nickname: '测试用户', avatar: '', phone: '13800138000', userType: 0, userTypeName: '普通会员', ...f.record };
   server.use(
-    on('get', apiPaths.tokenIsExist, () => env(f.tokenValid ?? true)),
+    on('get', userPaths.tokenIsExist, () => env(f.tokenValid ?? true)),
     on('get', userPaths.userCenterInfo, () => env(record)),
     on('get', orderPaths.orderNum, () => env({ awaitPayCount: 0, awaitShippedCount: 0, verificationCount: 0, receiptCount: 0, awaitReplyCount: 0, ...f.counts })),
     on('post', pointsWalletPaths.wallet, () => env({ sumAmount: 1200, balance: 1000, freezeAmount: 200 })),
@@ -153,7 +152,7 @@ describe('user centre: signed in', () => {
     { name: '200 without data', answer: () => HttpResponse.json({ code: 200, message: '' }) },
   ])('a dead token ($name) ends the login quietly before any user request is sent; a later show sends none', async ({ answer }) => {
     const sent = backend();
-    server.use(http.get(api(apiPaths.tokenIsExist), answer));
+    server.use(http.get(api(userPaths.tokenIsExist), answer));
     signIn();
     const { wrapper, settle } = await mountReady(PAGE, '.uc');
     expect(appStore().isLogin).toBe(false);
@@ -170,7 +169,7 @@ describe('user centre: signed in', () => {
 
   it('a token check that fails in transport keeps the login', async () => {
     const sent = backend();
-    server.use(http.get(api(apiPaths.tokenIsExist), () => HttpResponse.error()));
+    server.use(http.get(api(userPaths.tokenIsExist), () => HttpResponse.error()));
     signIn();
     const { wrapper } = await mountReady(PAGE, '.uc');
     expect(appStore().isLogin).toBe(true);

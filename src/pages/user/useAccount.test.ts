@@ -5,7 +5,6 @@ import { recordRequests, signIn, withPage } from '@/test/pageKit';
 import { pendingRequests } from '@/platform/http';
 import { appStore } from '@/store';
 import { config } from '@/config';
-import { apiPaths } from '@/api/api';
 import { userPaths } from '@/api/user';
 import { orderPaths } from '@/api/order';
 import { pointsWalletPaths } from '@/api/pointsWallet';
@@ -43,7 +42,7 @@ describe('useAccount: answers belong to the login that asked', () => {
     const held = new Promise<void>((r) => (release = r));
     server.use(
       http.all('*/api/front/*', async ({ request }) => {
-        if (request.headers.get(config.TOKENNAME) === first && pathOf(request.url) !== apiPaths.tokenIsExist) await held;
+        if (request.headers.get(config.TOKENNAME) === first && pathOf(request.url) !== userPaths.tokenIsExist) await held;
       }),
     );
     const page = withPage(() => useAccount());

@@ -6,7 +6,7 @@ import { appStore } from '@/store';
 import { fetchUserRecord } from '@/store/userRecord';
 import { add_image_address } from '@/utils/app';
 import { isRecord } from '@/utils/record';
-import { tokenIsExistApi } from '@/api/api';
+import { tokenIsExistApi } from '@/api/user';
 import { orderNum, type OrderCounts } from '@/api/order';
 import { walletDetail, getWalletBankCardList, type PointsWalletSummary, type WalletBankCard } from '@/api/pointsWallet';
 import { requestWalletInfoApi, type WalletSummary } from '@/api/wallet';

@@ -1,6 +1,7 @@
 // The home page's rules that hold without a screen: image host, slides, ticker, centre names, sorts,
 // the region filter and the upper half's heights.
-import type { Article, BannerRow } from '@/api/api';
+import type { Article } from '@/api/article';
+import type { BannerRow } from '@/api/config';
 import type { Region } from '@/api/region';
 
 export const IMAGE_FOLDER = 'QX-ORBimage';

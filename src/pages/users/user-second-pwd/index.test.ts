@@ -6,7 +6,7 @@ import { setScenario } from '@mock/scenario';
 import { mountReady, signIn } from '@/test/pageKit';
 import { getCurrentPages, navigateTo } from '@/platform';
 import { lastToast } from '@/platform/feedback';
-import { apiPaths } from '@/api/api';
+import { securityPaths } from '@/api/security';
 import { userPaths } from '@/api/user';
 import Verify from '@/components/verify/Verify.vue';
 import type { MountedPage } from '@/test/mountPage';
@@ -101,7 +101,7 @@ describe('trade-password page', () => {
 
   it('the code goes out only after the captcha; the button then counts down', async () => {
     signIn('13700137001');
-    const codes = sent(apiPaths.registerVerify);
+    const codes = sent(securityPaths.registerVerify);
     const m = await mountReady(PAGE, '.spwd');
     // closing the captcha sends nothing
     codeButton().click();
@@ -122,7 +122,7 @@ describe('trade-password page', () => {
 
   it('a refused code request shows its text and leaves the button enabled', async () => {
     signIn('13700137001');
-    setScenario({ path: apiPaths.registerVerify, code: 400, message: '发送过于频繁' });
+    setScenario({ path: securityPaths.registerVerify, code: 400, message: '发送过于频繁' });
     const m = await mountReady(PAGE, '.spwd');
     await passCaptcha(m);
     expect(lastToast.title).toBe('发送过于频繁');

@@ -1,189 +1,18 @@
-// The points market and its trade orders, the points wallet with its records, publishing, the price
-// ladder and the price series. Sell orders freeze the seller's points until the trade ends.
+// The points market and its trade orders, the Alipay receiving account, the price series and the
+// points goods list.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { pointTradePaths } from '@/api/pointTrade';
-import { pointsWalletPaths } from '@/api/pointsWallet';
-import type { PointsRecord, PointsWalletSummary, PriceLadderRow, ReceivingAccount, TradeOrder, TradeStatus } from '@/api/types';
-import { db, slice, type DemoUser } from '../db';
+import type { ProductSummary, TradeOrder, TradeStatus } from '@/api/types';
+import { MERCHANTS } from '../data/merchants';
+import { PRODUCTS, productImage, type DemoProduct } from '../data/products';
+import { db, type DemoUser } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
+import { TIME, maskPhone, money, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
+import { WAIT_MINUTES, bookPoints, pointsData, walletOf, type Trade } from './pointsData';
 import { availableOf, bookMoney, cardsOf } from './wallet';
-import { TIME, ago, maskPhone, money, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
 
-/** Someone on the market who is not a demo login: named, with a masked phone. */
-interface Trader {
-  uid: number;
-  name: string;
-  phone: string;
-}
-
-interface Publication {
-  id: number;
-  uid: number;
-  tradeType: 0 | 1;
-  pointNum: number;
-  pointUnitPrice: string;
-  sellCardid?: number;
-  createTime: string;
-  state: 'open' | 'taken' | 'cancelled';
-}
-
-interface Trade {
-  id: number;
-  orderNo: string;
-  sellerUid: number;
-  buyerUid: number;
-  pointNum: number;
-  pointUnitPrice: string;
-  tradeStatus: TradeStatus;
-  tradeTime: string;
-  payTime: string;
-  completeTime: string;
-  cancelTime: string;
-  /** When the current status runs out (statuses 1 to 3). */
-  deadline: string;
-  payType: 1 | 2 | null;
-  certificates: string[];
-  appealReason: string;
-  appealUrls: string[];
-  payee: { name: string; account: string; type: 1 | 2 | 3 | 4; bankName: string };
-}
-
-interface PointsData {
-  wallets: Record<number, { balance: number; freeze: number }>;
-  records: Record<number, PointsRecord[]>;
-  traders: Trader[];
-  publications: Publication[];
-  trades: Trade[];
-  payWays: Record<number, ReceivingAccount>;
-  nextId: number;
-}
-
-const FEE_PERCENT = '1';
-/** Minutes each waiting status lasts. */
-const WAIT_MINUTES: Partial<Record<TradeStatus, number>> = { 1: 30, 2: 30, 3: 120 };
 const STATUS_NAMES: Record<TradeStatus, string> = { 1: '待确认', 2: '待付款', 3: '待收款', 4: '已完成', 5: '已取消', 6: '申诉中', 7: '申诉处理中' };
-
-const TRADER_NAMES = ['王建国', '陈思远', '刘芳', '赵海涛', '孙丽娟', '周子墨', '吴志强', '郑雅婷', '黄文斌', '林晓燕', '何俊杰', '高敏'];
-
-function seedRecords(uid: number, n: number): PointsRecord[] {
-  const r = rng(uid + 3);
-  const reasons: [string, 0 | 1 | 2][] = [
-    ['消费赠送积分', 2],
-    ['积分交易买入', 2],
-    ['积分交易卖出', 1],
-    ['兑换积分商品', 1],
-    ['购买黄金', 1],
-    ['签到奖励', 2],
-  ];
-  return Array.from({ length: n }, (_, i) => {
-    const [changeReason, changeType] = reasons[Math.floor(r() * reasons.length)];
-    return {
-      changeReason,
-      createTime: ago(i * 733 + 12),
-      orderNo: changeReason === '签到奖励' ? '' : `JF${dayjs().subtract(i, 'day').format('YYYYMMDD')}${String(2000 + i)}`,
-      changeType,
-      changeAmount: changeReason === '签到奖励' ? 10 : (Math.floor(r() * 10) + 1) * 100,
-    };
-  });
-}
-
-function seed(): PointsData {
-  const traders: Trader[] = TRADER_NAMES.map((name, i) => ({ uid: 20001 + i, name, phone: `13${(i % 7) + 2}${String(10000000 + i * 7654321).slice(0, 8)}` }));
-  const r = rng(42);
-  const publications: Publication[] = [];
-  let id = 1;
-  // the open market: sell and buy orders of other traders, in whole hundreds
-  for (let i = 0; i < 45; i += 1) {
-    const tradeType = (i % 3 === 0 ? 0 : 1) as 0 | 1;
-    publications.push({
-      id: id++,
-      uid: i % 9 === 4 ? 10002 : traders[i % traders.length].uid,
-      tradeType,
-      pointNum: (Math.floor(r() * 50) + 1) * 100,
-      pointUnitPrice: new Decimal(0.78).add(Math.floor(r() * 25) / 100).toFixed(2),
-      createTime: ago(i * 47 + 5),
-      state: 'open',
-    });
-  }
-  // the demo user's own open orders
-  publications.push({ id: id++, uid: 10001, tradeType: 1, pointNum: 1500, pointUnitPrice: '0.92', sellCardid: 1, createTime: ago(90), state: 'open' });
-  publications.push({ id: id++, uid: 10001, tradeType: 0, pointNum: 800, pointUnitPrice: '0.86', createTime: ago(200), state: 'open' });
-
-  // trade orders of the demo user in every status, half as buyer, half as seller
-  const trades: Trade[] = [];
-  const statuses: TradeStatus[] = [1, 2, 3, 4, 5, 6, 7, 2, 3, 4, 4, 1];
-  statuses.forEach((tradeStatus, i) => {
-    const asBuyer = i % 2 === 0;
-    const other = i % 4 === 1 ? 10002 : traders[(i * 5) % traders.length].uid;
-    const pointNum = (i + 2) * 100;
-    const price = new Decimal(0.85).add(i / 100).toFixed(2);
-    const placed = 15 + i * 60;
-    const pub: Publication = {
-      id: id++,
-      uid: asBuyer ? other : 10001,
-      tradeType: 1,
-      pointNum,
-      pointUnitPrice: price,
-      createTime: ago(placed + 30),
-      state: tradeStatus === 5 ? 'cancelled' : 'taken',
-    };
-    publications.push(pub);
-    const paid = tradeStatus >= 3 && tradeStatus !== 5;
-    trades.push({
-      id: pub.id,
-      orderNo: `PT${dayjs().subtract(placed, 'minute').format('YYYYMMDDHHmm')}${String(100 + i)}`,
-      sellerUid: asBuyer ? other : 10001,
-      buyerUid: asBuyer ? 10001 : other,
-      pointNum,
-      pointUnitPrice: price,
-      tradeStatus,
-      tradeTime: ago(placed),
-      payTime: paid ? ago(placed - 10) : '',
-      completeTime: tradeStatus === 4 ? ago(placed - 20) : '',
-      cancelTime: tradeStatus === 5 ? ago(placed - 30) : '',
-      deadline: WAIT_MINUTES[tradeStatus] ? dayjs().add(WAIT_MINUTES[tradeStatus]! - 5 - i, 'minute').format(TIME) : '',
-      payType: paid ? (i % 3 === 0 ? 1 : 2) : null,
-      certificates: [],
-      appealReason: tradeStatus >= 6 ? '已按约定转账，卖家迟迟未确认收款' : '',
-      appealUrls: [],
-      payee: asBuyer
-        ? { name: '收款人', account: '6217 **** **** 3366', type: 1, bankName: '中国农业银行' }
-        : { name: '张晓明', account: '6222021001123456789', type: 1, bankName: '中国工商银行' },
-    });
-  });
-  return {
-    wallets: { 10001: { balance: 26800, freeze: 1500 }, 10002: { balance: 88000, freeze: 0 } },
-    records: { 10001: seedRecords(10001, 45), 10002: seedRecords(10002, 8) },
-    traders,
-    publications,
-    trades,
-    payWays: { 10001: { alipayName: '张晓明', alipayAccount: 'zhangxm@example.com' } },
-    nextId: id,
-  };
-}
-
-export const pointsData = slice<PointsData>('points', seed);
-
-function walletOf(uid: number) {
-  const w = pointsData().wallets;
-  if (!w[uid]) w[uid] = { balance: 0, freeze: 0 };
-  return w[uid];
-}
-
-export function pointsSummary(uid: number): PointsWalletSummary {
-  const w = walletOf(uid);
-  return { sumAmount: w.balance + w.freeze, balance: w.balance, freezeAmount: w.freeze };
-}
-
-/** Books a change of the points; a negative amount is an expense and comes out of the balance. */
-export function bookPoints(uid: number, amount: number, reason: string, ref = '', frozen = false): void {
-  const w = walletOf(uid);
-  if (frozen) w.freeze += amount;
-  else w.balance += amount;
-  const rows = pointsData().records[uid] ?? (pointsData().records[uid] = []);
-  if (amount !== 0) rows.unshift({ changeReason: reason, createTime: now(), orderNo: ref, changeType: amount < 0 ? 1 : 2, changeAmount: Math.abs(amount) });
-}
 
 function person(uid: number): { userId: number; userName: string; phone: string } {
   const u = db().users.find((x) => x.uid === uid);
@@ -247,25 +76,32 @@ function unwind(t: Trade): void {
   w.balance += t.pointNum;
 }
 
-function isHundreds(n: number): boolean {
-  return Number.isInteger(n) && n > 0 && n % 100 === 0;
+function summary(p: DemoProduct): ProductSummary {
+  const m = MERCHANTS.find((x) => x.id === p.merId);
+  return {
+    id: p.id,
+    name: p.name,
+    image: productImage(p),
+    price: p.price,
+    otPrice: p.otPrice,
+    sales: p.sales,
+    ficti: p.ficti,
+    unitName: p.unitName,
+    giftPoint: p.giftPoint,
+    isPointsShow: false,
+    activityStyle: '',
+    isSelf: false,
+    merId: p.merId,
+    merName: m?.name ?? '',
+    merTypeId: 1,
+    replyNum: 12,
+    positiveRatio: 0.96,
+    credits: p.integral,
+    convertjf: p.integral,
+    convertje: p.convertje,
+    stock: p.stock,
+  };
 }
-
-function unitPrice(v: unknown): Decimal | undefined {
-  try {
-    const d = new Decimal(String(v ?? ''));
-    return d.isFinite() && d.gt(0) && d.decimalPlaces() <= 2 ? d : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const LADDER: PriceLadderRow[] = [
-  { pointNumber: '100-1000', suggestedPrice: '0.92', historicalPrice: '0.85-0.98', weekVolume: 18600 },
-  { pointNumber: '1000-5000', suggestedPrice: '0.90', historicalPrice: '0.84-0.96', weekVolume: 52300 },
-  { pointNumber: '5000-10000', suggestedPrice: '0.88', historicalPrice: '0.82-0.94', weekVolume: 40100 },
-  { pointNumber: '10000', suggestedPrice: '0.86', historicalPrice: '0.80-0.92', weekVolume: 27800 },
-];
 
 export const handlers = [
   // the market
@@ -500,59 +336,13 @@ export const handlers = [
     return ok({ chartData: { seriesDataDates: dates, grams: { series: { CNY: { data } } } } });
   }),
 
-  // the points wallet
-  route('post', pointsWalletPaths.wallet, ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    return ok(pointsSummary(u.uid));
-  }),
-  route('get', pointsWalletPaths.balanceRecord, ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
+  // the points goods
+  route('get', pointTradePaths.productList, ({ request }) => {
     const q = query(request);
-    const type = Number(q.type);
-    const rows = (pointsData().records[u.uid] ?? []).filter((x) => !q.type || x.changeType === type);
-    return ok(paged(rows, q.page, q.limit));
-  }),
-  route('get', pointsWalletPaths.feePercent, () => ok(FEE_PERCENT)),
-  route('post', pointsWalletPaths.selectSystem, () => ok({ dayValue: 50000, transactionValue: 10000 })),
-  route('get', pointsWalletPaths.seniority, () => ok(LADDER)),
-  route('post', pointsWalletPaths.addWalletOne, ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    return u.isApprove ? ok(null) : fail(400, '请先完成实名认证后再发布');
-  }),
-  route('post', pointsWalletPaths.addWalletTwo, ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    return u.isApprove ? ok(null) : fail(400, '请先完成实名认证后再进入积分市场');
-  }),
-  route('post', pointsWalletPaths.sendOut, async ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    if (!u.isApprove) return fail(102, '请先完成实名认证');
-    const b = await body(request);
-    const refusal = tradePasswordRefusal(u, b.password);
-    if (refusal) return refusal;
-    const num = Number(b.pointNum);
-    const tradeType = Number(b.tradeType) === 0 ? 0 : 1;
-    const price = unitPrice(b.pointUnitPrice);
-    const refuse = (msg: string) => ok({ code: 700, msg });
-    if (!isHundreds(num)) return refuse('发布数量须为100的整数倍');
-    if (!price) return refuse('请输入正确的单价');
-    if (num > 10000) return refuse('单笔发布数量不能超过10000积分');
-    const data = pointsData();
-    const p: Publication = { id: data.nextId++, uid: u.uid, tradeType, pointNum: num, pointUnitPrice: price.toFixed(2), createTime: now(), state: 'open' };
-    if (tradeType === 1) {
-      const c = cardsOf(u.uid).find((x) => String(x.cardId) === String(b.sellCardid));
-      if (!c) return refuse('请选择收款账户');
-      const w = walletOf(u.uid);
-      if (w.balance < num) return refuse('可用积分不足');
-      w.balance -= num;
-      w.freeze += num;
-      p.sellCardid = c.cardId;
-    }
-    data.publications.unshift(p);
-    return ok(null, '发布成功');
+    let rows = PRODUCTS.filter((p) => (q.scope === '2' ? p.integral > 0 : true));
+    if (q.cid && q.cid !== '0') rows = rows.filter((p) => String(p.cateId) === q.cid);
+    if (q.minIntegral) rows = rows.filter((p) => p.integral >= Number(q.minIntegral));
+    if (q.maxIntegral) rows = rows.filter((p) => p.integral <= Number(q.maxIntegral));
+    return ok(paged(rows.map(summary), q.page, q.limit));
   }),
 ];

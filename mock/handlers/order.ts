@@ -1,0 +1,75 @@
+// Payment methods, the pre-order, the order counts, a pre-order's coupons and the cart badge.
+import { cartCountPaths, orderPaths } from '@/api/order';
+import type { PreOrderRequest } from '@/api/types';
+import { PRODUCTS } from '../data/products';
+import { slice } from '../db';
+import { body, fail, isResponse, needUser, ok, query, route } from '../http';
+import { couponData } from './coupon';
+import { orderNo } from './demoUtil';
+import { shopData } from './product';
+
+interface PreOrderRow {
+  orderNo: string;
+  uid: number;
+  request: PreOrderRequest;
+  merIds: number[];
+}
+
+interface OrderData {
+  preOrders: PreOrderRow[];
+  /** uid → goods in the cart, until the cart has its own data */
+  cartCounts: Record<number, number>;
+}
+
+export const orderData = slice<OrderData>('order', () => ({ preOrders: [], cartCounts: { 10001: 3 } }));
+
+export const handlers = [
+  route('get', orderPaths.payConfig, () =>
+    ok([
+      { name: '余额支付', value: 'yue', title: '可用余额', payStatus: true },
+      { name: '微信支付', value: 'weixin', title: '微信快捷支付', payStatus: true },
+      { name: '支付宝支付', value: 'alipay', title: '支付宝快捷支付', payStatus: true },
+    ]),
+  ),
+  route('post', orderPaths.preOrder, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const b = await body<PreOrderRequest>(request);
+    const details = Array.isArray(b.orderDetails) ? b.orderDetails : [];
+    if (!details.length) return fail(400, '请选择要购买的商品');
+    const merIds = new Set<number>();
+    for (const d of details) {
+      const cartRow = 'shoppingCartId' in d ? shopData().cart.find((c) => c.uid === u.uid && c.id === Number(d.shoppingCartId)) : undefined;
+      const productId = cartRow ? cartRow.productId : 'productId' in d ? Number(d.productId) : NaN;
+      const num = cartRow ? cartRow.cartNum : 'productNum' in d ? Number(d.productNum) : NaN;
+      const p = PRODUCTS.find((x) => x.id === productId);
+      if (!p) return ok({ orderNo: '', status: 0, msg: '商品不存在或已下架' });
+      if (!Number.isInteger(num) || num < 1 || num > p.stock) return ok({ orderNo: '', status: 3, msg: `${p.name}库存不足` });
+      merIds.add(p.merId);
+    }
+    const no = orderNo('PRE');
+    orderData().preOrders.push({ orderNo: no, uid: u.uid, request: b, merIds: [...merIds] });
+    return ok({ orderNo: no, status: 1, msg: '' });
+  }),
+  route('get', orderPaths.orderNum, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    return ok(u.uid === 10001 ? { awaitPayCount: 1, awaitShippedCount: 2, verificationCount: 1, receiptCount: 1, awaitReplyCount: 3 } : { awaitPayCount: 0, awaitShippedCount: 0, verificationCount: 0, receiptCount: 0, awaitReplyCount: 0 });
+  }),
+  route('get', `${orderPaths.couponsOrderPrice}:preOrderNo`, ({ request, params }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const pre = orderData().preOrders.find((p) => p.uid === u.uid && p.orderNo === String(params.preOrderNo));
+    if (!pre) return fail(404, '预下单信息不存在');
+    const merId = Number(query(request).merId);
+    const rows = couponData()
+      .held.filter((h) => h.uid === u.uid && h.validStr === 'usable' && (h.merId === 0 || h.merId === merId) && pre.merIds.includes(merId))
+      .map(({ id, name, money, minPrice }) => ({ id, name, money, minPrice }));
+    return ok(rows);
+  }),
+  route('get', cartCountPaths.cartCount, ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    return ok({ count: orderData().cartCounts[u.uid] ?? 0 });
+  }),
+];
