@@ -1,7 +1,7 @@
 // How every sign-in ends: the token first, then the first user record, then where the app goes.
 import { getUserInfo } from '@/api/user';
 import type { ApiEnvelope, LoginAnswer } from '@/api/types';
-import { navigateBack, reLaunch } from '@/platform';
+import { navigateBack, reLaunch } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
 import { isRecord } from '@/utils/record';

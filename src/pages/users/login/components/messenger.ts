@@ -1,5 +1,5 @@
 // Facts of the device that the messenger sign-in and the channel switch depend on.
-import type { SystemInfo } from '@/platform';
+import type { SystemInfo } from '@/platform/system';
 import type { MessengerPlatform } from '@/api/public';
 
 /**
