@@ -85,7 +85,10 @@ export function Tips(message: TipsMessage | string, next?: TipsNext): void {
   }, text ? wait : 0);
 }
 
-/** Opens a page by path ("/" optional, tab pages switched to) or an http(s) address in the web page. */
+/**
+ * `$util.navigateTo`: opens an address the app did not write itself (see `openAddress`, which the app's
+ * own code calls by that name so that it is not taken for the page stack's `navigateTo`).
+ */
 export function navigateTo(path: unknown): boolean {
   return openAddress(path);
 }
