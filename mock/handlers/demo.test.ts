@@ -1,7 +1,8 @@
 // The demo back end keeps state where later pages rely on it, and pages honestly.
 import { describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/store';
-import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import { openInitial } from '@/platform/pages/stack';
+import { routes } from '@/test/pageKit';
 import { getOrderInfo, getPublishList, paymentConfirmTrade, paymentHlTrade, pointTradeOrder, paymentCompleteTrade } from '@/api/pointTrade';
 import { addWalletBank, getIntegralList, getWalletBankCardList, sendOut, walletDetail } from '@/api/pointsWallet';
 import { requestWalletInfoApi, requestWalletAccountListApi } from '@/api/wallet';
@@ -20,7 +21,7 @@ describe('demo back end', () => {
     const res = await tokenIsExistApi();
     expect(res).toMatchObject({ code: 200, data: false });
     await new Promise((r) => setTimeout(r, 30));
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index']);
+    expect(routes()).toEqual(['pages/user/index']);
     expect(appStore().token).toBe('no-such-token');
   });
 

@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { appStore } from '@/store';
 import { config } from '@/config';
-import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import { openInitial } from '@/platform/pages/stack';
+import { topPage } from '@/test/pageKit';
 import * as agreement from '@/api/agreement';
 import * as article from '@/api/article';
 import * as captcha from '@/api/captcha';
@@ -322,12 +323,12 @@ describe('client contract, signed out', () => {
       expect(sent).toHaveLength(0);
       // the login redirect acts once per burst, after a short wait
       await new Promise((r) => setTimeout(r, 30));
-      expect(getCurrentPages().at(-1)?.route).toBe('pages/users/login/index');
+      expect(topPage().route).toBe('pages/users/login/index');
     } else {
       await result;
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject({ path, token: null });
-      expect(getCurrentPages().at(-1)?.route).toBe('pages/user/index');
+      expect(topPage().route).toBe('pages/user/index');
     }
   });
 });

@@ -5,7 +5,8 @@ import AlertView from '@/components/alertView/index.vue';
 import Pop from '@/components/pop/index.vue';
 import NodataView from '@/components/nodataView/index.vue';
 import { globalData } from '@/store/globalData';
-import { getCurrentPages, navigateTo, openInitial } from '@/platform/pages/stack';
+import { navigateTo, openInitial } from '@/platform/pages/stack';
+import { routes } from '@/test/pageKit';
 
 describe('navBar', () => {
   it('reports its height once, then places the back button and title below a 44 px status bar', async () => {
@@ -37,7 +38,7 @@ describe('navBar', () => {
     void navigateTo({ url: '/pages/activity/goods_seckill/index' });
     const w = mount(NavBar);
     await w.find('.nav-back').trigger('click');
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']);
+    expect(routes()).toEqual(['pages/index/index']);
   });
 });
 

@@ -1,9 +1,10 @@
 // The page-test kit: a demo user signed in the way a finished login leaves the state, a page mounted
-// until it has drawn, what reached the demo back end, the top page, one-line demo answers, page events
-// fired by hand, and a harness that runs page-event composables outside a page.
+// until it has drawn, form inputs filled by name, a pause, what reached the demo back end, the top page,
+// one-line demo answers, page events fired by hand, and a harness that runs page-event composables
+// outside a page.
 import { vi } from 'vitest';
 import { defineComponent, h, provide, ref } from 'vue';
-import { mount } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { server } from '@mock/node';
@@ -38,6 +39,14 @@ export async function mountReady(url: PageUrl, selector: string): Promise<Mounte
   await m.settle();
   return m;
 }
+
+/** Types each value into the input of that name, in the order given. */
+export async function fill(w: Pick<VueWrapper, 'find'>, fields: Record<string, string>): Promise<void> {
+  for (const [name, v] of Object.entries(fields)) await w.find(`input[name=${name}]`).setValue(v);
+}
+
+/** Lets `ms` milliseconds of the clock pass. */
+export const pause = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 // ---- the page stack ----
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as feedback from '@/platform/feedback';
 import { gateOf, passGate, offerGate, REAL_NAME_PAGE, TRADE_PASSWORD_PAGE } from '@/utils/accountGate';
-import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import { openInitial } from '@/platform/pages/stack';
+import { topPath } from '@/test/pageKit';
 
-const route = () => '/' + getCurrentPages().at(-1)?.route;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('account gate', () => {
@@ -28,7 +28,7 @@ describe('account gate', () => {
     await settle();
     expect(modal).toHaveBeenCalledTimes(1);
     if (text) expect(modal.mock.calls[0][0]).toMatchObject({ title: '提示', confirmText: text });
-    expect(route()).toBe(page);
+    expect(topPath()).toBe(page);
   });
 
   it('takes the page’s own texts, or goes straight to the page', async () => {
@@ -38,9 +38,9 @@ describe('account gate', () => {
     expect(passGate({ code: 102, data: null, message: '' }, { realName: 'direct' })).toBe(false);
     await settle();
     expect(modal).not.toHaveBeenCalled();
-    expect(route()).toBe(REAL_NAME_PAGE);
+    expect(topPath()).toBe(REAL_NAME_PAGE);
     await offerGate('tradePassword', { content: '您还未设置交易密码', confirmText: '去设置' });
     expect(modal.mock.calls[0][0]).toMatchObject({ content: '您还未设置交易密码' });
-    expect(route()).toBe(TRADE_PASSWORD_PAGE);
+    expect(topPath()).toBe(TRADE_PASSWORD_PAGE);
   });
 });

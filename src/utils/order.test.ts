@@ -1,24 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server, setScenario } from '@mock/node';
+import { setScenario } from '@mock/node';
 import { runPreOrder, goRrvokeOrderDetail, goShopDetail, NO_ORDER_NO_TEXT } from '@/utils/order';
 import { appStore } from '@/store';
 import { lastToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import { openInitial } from '@/platform/pages/stack';
+import { answer, routes, sent, topPage, topPath } from '@/test/pageKit';
 import * as feedback from '@/platform/feedback';
 
-const top = () => getCurrentPages().at(-1);
-
+/** The pre-order call answers `data` from now on; the list fills with the bodies sent to it. */
 function preOrderAnswers(data: unknown) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post('*/api/front/order/pre/order', async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json({ code: 200, data, message: '' });
-    }),
-  );
-  return bodies;
+  answer('order/pre/order', { data, method: 'post' });
+  return sent('order/pre/order');
 }
 
 afterEach(() => (lastToast.title = ''));
@@ -39,11 +32,11 @@ describe('$Order pre-orders', () => {
     await runPreOrder('credits', lines, true);
     expect(bodies).toEqual([{ preOrderType: 'credits', orderDetails: lines }]);
     if (opens) {
-      expect(top()?.route).toBe('pages/goods/order_confirm/index');
-      expect(top()?.options).toEqual({ orderNo: 'PO2026&01' });
+      expect(topPage().route).toBe('pages/goods/order_confirm/index');
+      expect(topPage().options).toEqual({ orderNo: 'PO2026&01' });
       expect(getStorageSync('isIntegral')).toBe(true);
     } else {
-      expect(top()?.route).toBe('pages/goods/goods_details/index');
+      expect(topPage().route).toBe('pages/goods/goods_details/index');
       expect(getStorageSync('isIntegral')).toBe(false);
       expect(lastToast.title).toBe(toast);
     }
@@ -58,7 +51,7 @@ describe('$Order pre-orders', () => {
     const bodies = preOrderAnswers({ orderNo: 'A1', status: 1 });
     await Promise.all([runPreOrder('shoppingCart', [{ shoppingCartId: 3 }]), runPreOrder('shoppingCart', [{ shoppingCartId: 3 }])]);
     expect(bodies).toHaveLength(1);
-    expect(getCurrentPages().filter((p) => p.route === 'pages/goods/order_confirm/index')).toHaveLength(1);
+    expect(routes().filter((r) => r === 'pages/goods/order_confirm/index')).toHaveLength(1);
   });
 
   it('a 102 answer is no pre-order: it offers the real-name page', async () => {
@@ -68,7 +61,7 @@ describe('$Order pre-orders', () => {
     setScenario({ path: 'order/pre/order', code: 102, message: '请先实名认证' });
     await runPreOrder('buyNow', lines);
     expect(modal).toHaveBeenCalled();
-    expect(top()?.route).toBe('pages/goods/goods_details/index');
+    expect(topPage().route).toBe('pages/goods/goods_details/index');
   });
 });
 
@@ -77,15 +70,15 @@ describe('$Order page openers', () => {
     openInitial('/pages/users/revoke/index');
     void goRrvokeOrderDetail('');
     expect(lastToast.title).toBe(NO_ORDER_NO_TEXT);
-    expect(top()?.route).toBe('pages/users/revoke/index');
+    expect(topPage().route).toBe('pages/users/revoke/index');
     void goRrvokeOrderDetail('HX 001');
-    expect(top()?.route).toBe('pages/users/revoke/detail');
-    expect(top()?.options).toEqual({ orderNo: 'HX 001' });
+    expect(topPage().route).toBe('pages/users/revoke/detail');
+    expect(topPage().options).toEqual({ orderNo: 'HX 001' });
   });
 
   it('goShopDetail opens the goods details of the product', () => {
     openInitial('/pages/index/index');
     void goShopDetail(42);
-    expect(top()?.$page.fullPath).toBe('/pages/goods/goods_details/index?id=42');
+    expect(topPath()).toBe('/pages/goods/goods_details/index?id=42');
   });
 });

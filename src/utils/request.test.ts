@@ -5,7 +5,8 @@ import { request, BUSY_TEXT } from '@/utils/request';
 import { appStore, LOGIN_KEYS } from '@/store';
 import { config } from '@/config';
 import { setStorageSync } from '@/platform/storage';
-import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import { openInitial } from '@/platform/pages/stack';
+import { routes, topPage } from '@/test/pageKit';
 import { Cache } from '@/store/cache';
 
 /** Captures what reaches the back end for one path and answers with `answer`. */
@@ -53,7 +54,7 @@ describe('request layer: answer codes', () => {
     else await expect(p).rejects.toBe(c.fails);
     await settle();
     expect(appStore().isLogin).toBe(!c.logout);
-    const onLogin = getCurrentPages().at(-1)?.route === 'pages/users/login/index';
+    const onLogin = topPage().route === 'pages/users/login/index';
     expect(onLogin).toBe(!!c.redirect);
   });
 
@@ -100,7 +101,7 @@ describe('request layer: login pre-check and headers', () => {
     await expect(b).rejects.toEqual({ msg: '未登录' });
     await settle();
     expect(seen).toHaveLength(0);
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/users/user_info/index', 'pages/users/login/index']);
+    expect(routes()).toEqual(['pages/users/user_info/index', 'pages/users/login/index']);
   });
 
   it('noAuth calls go out without the token header, also right after a logout', async () => {
@@ -149,7 +150,7 @@ describe('login redirect', () => {
       vi.advanceTimersByTime(5);
       toLogin();
       vi.advanceTimersByTime(20);
-      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/goods/goods_details/index', 'pages/users/login/index']);
+      expect(routes()).toEqual(['pages/goods/goods_details/index', 'pages/users/login/index']);
       expect(Cache.get('login_back_url')).toBe('/pages/goods/goods_details/index?id=5');
       expect(appStore().isLogin).toBe(false);
     } finally {
@@ -166,7 +167,7 @@ describe('login redirect', () => {
       toLogin('isLogin', '/pages/user/index');
       vi.advanceTimersByTime(20);
       expect(Cache.get('login_back_url')).toBe('');
-      expect(getCurrentPages()).toHaveLength(2);
+      expect(routes()).toHaveLength(2);
     } finally {
       vi.useRealTimers();
     }

@@ -9,7 +9,8 @@ import { substitutePage } from '@/platform/pages/table';
 import { lastToast } from '@/platform/feedback';
 import { appStore } from '@/store';
 import { config } from '@/config';
-import { getCurrentPages, navigateBack, navigateTo, openInitial } from '@/platform/pages/stack';
+import { navigateBack, navigateTo, openInitial } from '@/platform/pages/stack';
+import { topPage } from '@/test/pageKit';
 
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
 
@@ -99,7 +100,7 @@ describe('upload loop', () => {
     store([() => HttpResponse.json({ code: 401, message: '未登录' }, { status: 401 })]);
     await chooseFiles(keepFile(picture('e.png')).path, {}, () => {});
     await new Promise((r) => setTimeout(r, 20));
-    expect(getCurrentPages().at(-1)?.route).toBe('pages/users/login/index');
+    expect(topPage().route).toBe('pages/users/login/index');
     expect(lastToast.title).toBe('');
   });
 

@@ -3,12 +3,10 @@ import { Tips, tipsText, SplitArray, ArrayRemove, trim, getDateDiff, chatConfig,
 import { $h, money2, plainNumber } from '@/utils/money';
 import { lastToast } from '@/platform/feedback';
 import { deviceDouble, setDeviceDriver } from '@/platform/device';
-import { getCurrentPages, navigateBack, navigateTo as open, openInitial } from '@/platform/pages/stack';
+import { navigateBack, navigateTo as open, openInitial } from '@/platform/pages/stack';
+import { routes, topPage } from '@/test/pageKit';
 import { globalData } from '@/store/globalData';
 import { REFUSED_ADDRESS_TEXT } from '@/utils/safeAddress';
-
-const route = () => getCurrentPages().at(-1)?.route;
-const query = () => getCurrentPages().at(-1)?.options;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -107,10 +105,10 @@ describe('Tips', () => {
     vi.useFakeTimers();
     stackOf(3);
     Tips({ title: '好的' }, next);
-    expect(route()).toBe('pages/users/app_update/app_update');
+    expect(topPage().route).toBe('pages/users/app_update/app_update');
     vi.advanceTimersByTime(1500);
-    expect(route()).toBe(want);
-    if (depth) expect(getCurrentPages()).toHaveLength(depth);
+    expect(topPage().route).toBe(want);
+    if (depth) expect(routes()).toHaveLength(depth);
   });
 
   it.each([
@@ -122,8 +120,8 @@ describe('Tips', () => {
     Tips({ title: '缺少参数' }, { tab: 3 });
     move(); // the user acts before the message ends
     vi.advanceTimersByTime(1500);
-    expect(route()).toBe(stays);
-    expect(getCurrentPages()).toHaveLength(depth);
+    expect(topPage().route).toBe(stays);
+    expect(routes()).toHaveLength(depth);
   });
 });
 
@@ -135,14 +133,14 @@ describe('navigateTo', () => {
   ])('$name', ({ to, want, webUel }) => {
     openInitial('/pages/index/index');
     expect(navigateTo(to)).toBe(true);
-    expect(route()).toBe(want);
-    if (webUel) expect(query()?.webUel).toBe(webUel);
+    expect(topPage().route).toBe(want);
+    if (webUel) expect(topPage().options.webUel).toBe(webUel);
   });
 
   it.each(['javascript:alert(1)', '/pages/not/a/page', '//evil.example.com/x', 'tel:10086', ''])('refuses %j with a message and opens nothing', (to) => {
     openInitial('/pages/index/index');
     expect(navigateTo(to)).toBe(false);
-    expect(route()).toBe('pages/index/index');
+    expect(topPage().route).toBe('pages/index/index');
     expect(lastToast.title).toBe(REFUSED_ADDRESS_TEXT);
   });
 });
@@ -162,15 +160,15 @@ describe('chatConfig and callPhone', () => {
     chatConfig({ serviceType: type, serviceLink: 'https://kf.example.com/chat?id=7&x=1', servicePhone: '400-820-8820' });
     expect(dev.calls.phone).toEqual(dials ? [dials] : []);
     if (opens) {
-      expect(route()).toBe('pages/users/web_page/index');
-      expect(query()).toEqual({ webUel: 'https://kf.example.com/chat?id=7&x=1', title: '客服' });
-    } else expect(route()).toBe('pages/merchant/home/index');
+      expect(topPage().route).toBe('pages/users/web_page/index');
+      expect(topPage().options).toEqual({ webUel: 'https://kf.example.com/chat?id=7&x=1', title: '客服' });
+    } else expect(topPage().route).toBe('pages/merchant/home/index');
   });
 
   it('refuses a chat link that is not http(s)', () => {
     openInitial('/pages/merchant/home/index');
     chatConfig({ serviceType: 'H5', serviceLink: 'javascript:alert(1)' });
-    expect(route()).toBe('pages/merchant/home/index');
+    expect(topPage().route).toBe('pages/merchant/home/index');
     expect(lastToast.title).toBe(REFUSED_ADDRESS_TEXT);
   });
 

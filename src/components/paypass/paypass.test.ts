@@ -4,7 +4,8 @@ import Paypass from '@/components/paypass/index.vue';
 import { feeRows, receiptFee } from '@/components/paypass/fee';
 import { tabBarState } from '@/platform/tabbar';
 import { lastToast } from '@/platform/feedback';
-import { getCurrentPages, openInitial } from '@/platform/pages/stack';
+import { openInitial } from '@/platform/pages/stack';
+import { topPage } from '@/test/pageKit';
 
 type Box = { open: () => void; close: () => void };
 
@@ -83,7 +84,7 @@ describe('paypass keys', () => {
     openInitial('/pages/integral/index');
     const { w } = await openBox();
     await w.find('.paypass-forgot button').trigger('click');
-    expect(getCurrentPages().at(-1)?.route).toBe('pages/users/user-second-pwd/index');
+    expect(topPage().route).toBe('pages/users/user-second-pwd/index');
     expect(w.emitted('change')).toEqual([[{ show: true }]]);
   });
 });

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { server, setScenario } from '@mock/node';
+import { setScenario } from '@mock/node';
+import { sent } from '@/test/pageKit';
 import AddressQueryView from '@/components/addressQueryView/index.vue';
 import AreaWindow from '@/components/areaWindow/index.vue';
-import type { Region } from '@/api/region';
+import { regionPaths, type Region } from '@/api/region';
 
-const asked: string[] = [];
+let levels: Record<string, unknown>[] = [];
 beforeEach(() => {
-  asked.splice(0);
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    if (u.pathname.endsWith('/city/list')) asked.push(u.searchParams.get('parentId') ?? '');
-  });
+  levels = sent(regionPaths.getCity);
 });
+/** The parent of every level asked, in order. */
+const asked = () => levels.map((q) => q.parentId);
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) {
@@ -133,15 +132,15 @@ describe('level cache, failure and retry', () => {
   it('a second panel of the same kind, or the same panel shown again, asks nothing already loaded', async () => {
     const first = await openPicker(AreaWindow);
     await first.pick('江苏省');
-    expect(asked).toEqual(['1', '320000']);
+    expect(asked()).toEqual(['1', '320000']);
     const second = await openPicker(AreaWindow);
     await second.pick('江苏省');
     await first.w.setProps({ display: false });
     await first.w.setProps({ display: true });
     await settle();
-    expect(asked).toEqual(['1', '320000']);
+    expect(asked()).toEqual(['1', '320000']);
     await openPicker(AddressQueryView);
-    expect(asked).toEqual(['1', '320000', '1']);
+    expect(asked()).toEqual(['1', '320000', '1']);
   });
 
   it('a failed level clears the loading flag, shows why and loads on a tap of retry; it was not cached', async () => {
@@ -152,7 +151,7 @@ describe('level cache, failure and retry', () => {
     await p.w.find('.region-retry').trigger('click');
     await settle();
     expect(p.rows()).toContain('四川省');
-    expect(asked).toEqual(['1', '1']);
+    expect(asked()).toEqual(['1', '1']);
   });
 
   it('a late answer for a level the user left does not replace the list shown', async () => {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import Verify from '@/components/verify/Verify.vue';
 import { server } from '@mock/node';
 import { pendingGaps, TOLERANCE } from '@mock/handlers/captcha';
+import { pause } from '@/test/pageKit';
 
 type VerifyApi = { show: () => void; hide: () => void };
 
@@ -28,8 +29,6 @@ async function slide(w: VueWrapper, dx: number) {
   await flushPromises();
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 describe('Verify', () => {
   it('shows nothing until show() and never emits success on its own', async () => {
     const w = mount(Verify);
@@ -45,7 +44,7 @@ describe('Verify', () => {
     await slide(w, first.x > 150 ? first.x - 40 : first.x + 40);
     expect(w.get('[data-test="verify-result"]').text()).toContain('验证失败');
     expect(w.emitted('success')).toBeUndefined();
-    await wait(1000);
+    await pause(1000);
     await flushPromises();
     const second = onlyGap();
     expect(second.token).not.toBe(first.token);

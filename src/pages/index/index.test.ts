@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
 import { mountPage, type MountedPage } from '@/test/mountPage';
-import { mountReady } from '@/test/pageKit';
-import { server, setScenario } from '@mock/node';
+import { answer, firePageEvent, mountReady, recordRequests, routes, topPage, topPath, type RequestLog } from '@/test/pageKit';
+import { setScenario } from '@mock/node';
 import { merchantData } from '@mock/handlers/merchant';
-import { getCurrentPages, hooksOf, stackState, switchTab } from '@/platform/pages/stack';
+import { stackState, switchTab } from '@/platform/pages/stack';
 import { addressOf } from '@/platform/pages/address';
 import { tabBarState } from '@/platform/tabbar';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -23,7 +22,8 @@ vi.mock('@/platform/system', async (importOriginal) => {
 });
 
 const HOME = '/pages/index/index' satisfies PageUrl;
-let sent: Request[] = [];
+const DIRECTORY = 'offlineMerchant/merchantIndex';
+let requests: RequestLog;
 
 // the page's module is loaded once up front, so each mount draws it at once
 beforeAll(async () => {
@@ -31,9 +31,8 @@ beforeAll(async () => {
 }, 20_000);
 
 beforeEach(() => {
-  sent = [];
+  requests = recordRequests();
   sys.override = {};
-  server.events.on('request:start', ({ request }) => void sent.push(request.clone()));
 });
 const mounted: MountedPage[] = [];
 afterEach(() => {
@@ -46,23 +45,10 @@ afterEach(() => {
       // unmounted by the test itself
     }
   }
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
-const pathOf = (r: Request) => new URL(r.url).pathname.replace(/^.*\/api\/front\//, '');
-const callsTo = (path: string) => sent.filter((r) => pathOf(r) === path);
-const dirQueries = () => callsTo('offlineMerchant/merchantIndex').map((r) => Object.fromEntries(new URL(r.url).searchParams));
-const lastDirQuery = () => dirQueries().at(-1)!;
-
-function fire(kind: 'show' | 'reachBottom' | 'pullDownRefresh'): void {
-  const id = stackState.entries.at(-1)!.id;
-  for (const fn of [...hooksOf(id)[kind]]) fn();
-}
-function scrollTo(p: number): void {
-  const id = stackState.entries.at(-1)!.id;
-  for (const fn of [...hooksOf(id).pageScroll]) fn({ scrollTop: p });
-}
+const lastDirQuery = () => requests.queries(DIRECTORY).at(-1)!;
 
 const cards = (m: MountedPage) => m.wrapper.findAll('.centre-card .centre-name').map((n) => n.text());
 const centres = () => merchantData().centres;
@@ -118,7 +104,7 @@ describe('home directory: what each change sends and what the list then holds', 
     },
     {
       name: 'reach bottom appends page 2',
-      steps: [async (m) => (fire('reachBottom'), m.settle())],
+      steps: [async (m) => (firePageEvent('reachBottom'), m.settle())],
       sent: { page: '2' },
       rows: (all) => all.slice(0, 40).map((c) => c.merchantName),
     },
@@ -171,7 +157,7 @@ describe('home directory: what each change sends and what the list then holds', 
         async (m) => tapTab(m, '商超节点'),
         async (m) => searchFor(m, '禾岚'),
         async (m) => pickRegions(m, ['广东省']),
-        async (m) => (fire('pullDownRefresh'), m.settle()),
+        async (m) => (firePageEvent('pullDownRefresh'), m.settle()),
       ],
       sent: { page: '1', sortBy: '1', industryCode: '', showNo: '', cityCode: '', parentId: '' },
       rows: (all) => [...all].sort((a, b) => b.pointsHeld - a.pointsHeld).slice(0, 20).map((c) => c.merchantName),
@@ -190,7 +176,7 @@ describe('home directory: what each change sends and what the list then holds', 
     const m = await open();
     await pickRegions(m, ['浙江省', '杭州市']);
     expect(m.wrapper.find('.header-city-name').text()).toBe('城市节点中心•杭州市');
-    expect(dirQueries().slice(-2).map((q) => q.cityCode)).toEqual(['330000', '330100']);
+    expect(requests.queries(DIRECTORY).slice(-2).map((q) => q.cityCode)).toEqual(['330000', '330100']);
     expect(cards(m)).toEqual(centres().filter((c) => c.cityId === 330100).map((c) => c.merchantName));
     expect(m.wrapper.find('.region-picker').exists()).toBe(false); // a city completes the pick
     await pickRegions(m, []);
@@ -208,54 +194,54 @@ describe('home directory: what each change sends and what the list then holds', 
 
   it('pages to the end: an empty page stops reach-bottom, a later showing still asks the next page', async () => {
     const m = await open();
-    fire('reachBottom');
+    firePageEvent('reachBottom');
     await m.settle();
-    fire('reachBottom');
+    firePageEvent('reachBottom');
     await m.settle();
     expect(cards(m)).toHaveLength(60);
-    fire('reachBottom'); // page 4 comes back empty
+    firePageEvent('reachBottom'); // page 4 comes back empty
     await m.settle();
-    fire('reachBottom');
+    firePageEvent('reachBottom');
     await m.settle();
-    expect(dirQueries().map((q) => q.page)).toEqual(['1', '2', '3', '4']);
+    expect(requests.queries(DIRECTORY).map((q) => q.page)).toEqual(['1', '2', '3', '4']);
     expect(cards(m)).toHaveLength(60);
     expect(m.wrapper.find('.home-more').text()).toBe('没有更多了');
-    fire('show');
+    firePageEvent('show');
     await m.settle();
-    expect(dirQueries().map((q) => q.page)).toEqual(['1', '2', '3', '4', '4']);
+    expect(requests.queries(DIRECTORY).map((q) => q.page)).toEqual(['1', '2', '3', '4', '4']);
     m.wrapper.unmount();
   });
 
   it('a short first page ends paging at once; an empty one shows "暂无数据"', async () => {
     const m = await open();
     await searchFor(m, '0755');
-    const n = dirQueries().length;
-    fire('reachBottom');
+    const n = requests.queries(DIRECTORY).length;
+    firePageEvent('reachBottom');
     await m.settle();
-    expect(dirQueries()).toHaveLength(n);
+    expect(requests.queries(DIRECTORY)).toHaveLength(n);
     await searchFor(m, '没有这个店');
     expect(m.wrapper.find('.home-empty .empty-title').text()).toBe('暂无数据');
-    fire('reachBottom');
+    firePageEvent('reachBottom');
     await m.settle();
-    expect(dirQueries()).toHaveLength(n + 1);
+    expect(requests.queries(DIRECTORY)).toHaveLength(n + 1);
     m.wrapper.unmount();
   });
 
   it('a failed or refused page keeps the list and lets the next load ask again', async () => {
     const m = await open();
     setScenario({ path: 'offlineMerchant/merchantIndex', networkError: true });
-    fire('reachBottom');
+    firePageEvent('reachBottom');
     await m.settle();
     expect(cards(m)).toHaveLength(20);
     setScenario({ path: 'offlineMerchant/merchantIndex', code: 500, message: '系统繁忙' });
-    fire('reachBottom');
+    firePageEvent('reachBottom');
     await m.settle();
     expect(cards(m)).toHaveLength(20);
     expect(lastToast.title).not.toBe('系统繁忙'); // a failed directory load is silent
-    fire('reachBottom');
+    firePageEvent('reachBottom');
     await m.settle();
     expect(cards(m)).toHaveLength(40);
-    expect(dirQueries().map((q) => q.page)).toEqual(['1', '2', '2', '2']);
+    expect(requests.queries(DIRECTORY).map((q) => q.page)).toEqual(['1', '2', '2', '2']);
     m.wrapper.unmount();
   });
 
@@ -279,7 +265,7 @@ describe('home directory: what each change sends and what the list then holds', 
     await tapTab(m, '城市节点中心');
     expect(m.wrapper.find('.dir-industry.on').text()).toBe('城市节点中心');
     setScenario({ path: 'industry/config/list', networkError: true });
-    fire('show');
+    firePageEvent('show');
     await m.settle();
     expect(names()).toHaveLength(8);
     m.wrapper.unmount();
@@ -292,9 +278,8 @@ describe('opening a centre', () => {
     const online = centres().findIndex((c) => c.isUpLineShop === 1);
     await m.wrapper.findAll('.centre-card')[online].trigger('click');
     const c = centres()[online];
-    const top = getCurrentPages().at(-1)!;
-    expect(top.route).toBe('pages/live/live-up-details');
-    expect(top.options).toEqual({ id: String(c.merchantId), avatar: c.businessLocationFacade });
+    expect(topPage().route).toBe('pages/live/live-up-details');
+    expect(topPage().options).toEqual({ id: String(c.merchantId), avatar: c.businessLocationFacade });
     m.wrapper.unmount();
   });
 
@@ -305,9 +290,9 @@ describe('opening a centre', () => {
     await m.wrapper.findAll('.centre-card')[offline].trigger('click');
     expect(lastToast.title).toBe('该城市节点中心未开启线上店铺，即将跳转柏朗斯啤酒销售店铺');
     vi.advanceTimersByTime(999);
-    expect(getCurrentPages()).toHaveLength(1);
+    expect(routes()).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    expect(getCurrentPages().at(-1)!.$page.fullPath).toBe('/pages/merchant/home/index?id=2');
+    expect(topPath()).toBe('/pages/merchant/home/index?id=2');
     m.wrapper.unmount();
   });
 
@@ -322,7 +307,7 @@ describe('opening a centre', () => {
     vi.advanceTimersByTime(600);
     await between(m, offline);
     vi.advanceTimersByTime(3000);
-    expect(getCurrentPages().map((p) => p.route)).toEqual(pages);
+    expect(routes()).toEqual(pages);
     m.wrapper.unmount();
   });
 });
@@ -350,13 +335,12 @@ describe('channel switch', () => {
     const m = await open();
     expect(visibleTabs()).toHaveLength(4);
     setScenario({ path: 'config/channel/switch', data: false, delayMs: 30 });
-    fire('show');
+    firePageEvent('show');
     expect(visibleTabs()).toEqual(['首页', '我的']);
     await new Promise((r) => setTimeout(r, 50));
     await m.settle();
     expect(m.wrapper.find('.home-header').exists()).toBe(false);
-    const q = Object.fromEntries(new URL(callsTo('config/channel/switch')[0].url).searchParams);
-    expect(q).toEqual({ channel: 'web', version: '1.0.71' });
+    expect(requests.queries('config/channel/switch')[0]).toEqual({ channel: 'web', version: '1.0.71' });
     m.wrapper.unmount();
   });
 
@@ -366,8 +350,8 @@ describe('channel switch', () => {
   ])('$name', async ({ override, asked }) => {
     sys.override = override;
     const m = await open();
-    const calls = callsTo('config/channel/switch');
-    if (asked) expect(new URL(calls[0].url).searchParams.get('channel')).toBe(asked);
+    const calls = requests.queries('config/channel/switch');
+    if (asked) expect(calls[0].channel).toBe(asked);
     else {
       expect(calls).toHaveLength(0);
       expect(getStorageSync('channelSwitch')).toBe(true);
@@ -415,7 +399,7 @@ describe('configuration, ticker, menus and cart', () => {
     const m = await open();
     const slides = () => m.wrapper.findAll('.banner-slide img').map((i) => i.attributes('alt'));
     expect(slides()).toEqual(['积分好礼', '城市节点招募', '限时秒杀']);
-    fire('show');
+    firePageEvent('show');
     await m.settle();
     expect(slides()).toEqual(['积分好礼', '城市节点招募', '限时秒杀']);
     m.wrapper.unmount();
@@ -428,7 +412,7 @@ describe('configuration, ticker, menus and cart', () => {
     const m = await open();
     lastToast.title = '';
     setScenario({ path: 'index/config', ...answer });
-    fire('show');
+    firePageEvent('show');
     await m.settle();
     expect(m.wrapper.findAll('.menu')).toHaveLength(10);
     expect(m.wrapper.findAll('.banner-slide')).toHaveLength(3);
@@ -449,7 +433,7 @@ describe('configuration, ticker, menus and cart', () => {
 
   it('a configuration without logo leaves the image host as it was', async () => {
     Cache.set('imgHost', 'https://old.example/');
-    server.use(http.get('*/api/front/index/config', () => HttpResponse.json({ code: 200, data: { banner: [], menus: [] }, message: '' })));
+    answer('index/config', { data: { banner: [], menus: [] }, method: 'get' });
     const m = await open();
     expect(Cache.get('imgHost')).toBe('https://old.example/');
     expect(m.wrapper.find('.home-bg-img').exists()).toBe(false);
@@ -460,7 +444,7 @@ describe('configuration, ticker, menus and cart', () => {
     const m = await open();
     expect(m.wrapper.findAll('.menu')).toHaveLength(10);
     setScenario({ path: 'index/config', code: 500, message: '配置读取失败' });
-    fire('show');
+    firePageEvent('show');
     await m.settle();
     expect(lastToast.title).toBe('配置读取失败');
     expect(m.wrapper.findAll('.menu')).toHaveLength(10);
@@ -475,17 +459,15 @@ describe('configuration, ticker, menus and cart', () => {
     config.ENV = env;
     try {
       const m = await open();
-      const call = callsTo(`article/list/${cid}`);
-      expect(call).toHaveLength(1);
-      expect(Object.fromEntries(new URL(call[0].url).searchParams)).toEqual({ page: '1', limit: '500' });
+      expect(requests.queries(`article/list/${cid}`)).toEqual([{ page: '1', limit: '500' }]);
       const lines = m.wrapper.findAll('.ticker-line').map((l) => l.text());
       const service = '人工服务时间 | 9:18-21:18';
       const expected = titles.flatMap((t) => [service, t]);
       expect(lines).toEqual([...expected, service]); // the first line again closes the loop
       await m.wrapper.findAll('.ticker-line')[0].trigger('click');
-      expect(getCurrentPages()).toHaveLength(1);
+      expect(routes()).toHaveLength(1);
       await m.wrapper.findAll('.ticker-line')[1].trigger('click');
-      expect(getCurrentPages().at(-1)!.$page.fullPath).toMatch(/^\/pages\/notice\/detail\?id=\d+$/);
+      expect(topPath()).toMatch(/^\/pages\/notice\/detail\?id=\d+$/);
       m.wrapper.unmount();
     } finally {
       config.ENV = before;
@@ -497,14 +479,14 @@ describe('configuration, ticker, menus and cart', () => {
     const token = () => m.wrapper.findAll('.menu').find((x) => x.text() === '绿色通证')!;
     await token().trigger('click');
     await m.settle();
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/users/login/index');
+    expect(topPage().route).toBe('pages/users/login/index');
     m.wrapper.unmount();
 
     appStore().LOGIN({ token: openSession(10001) });
     const m2 = await open();
     await token2(m2).trigger('click');
     await m2.settle();
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/integral/index']);
+    expect(routes()).toEqual(['pages/integral/index']);
     m2.wrapper.unmount();
     function token2(x: MountedPage) {
       return x.wrapper.findAll('.menu').find((e) => e.text() === '绿色通证')!;
@@ -521,16 +503,16 @@ describe('configuration, ticker, menus and cart', () => {
       { name: '1', pic: 'bg.svg', url: '' },
       { name: 'A', pic: 'a.svg', url },
     ];
-    server.use(http.get('*/api/front/index/config', () => HttpResponse.json({ code: 200, data: { banner, menus: [] }, message: '' })));
+    answer('index/config', { data: { banner, menus: [] }, method: 'get' });
     substitutePage('pages/users/web_page/index', defineComponent({ render: () => h('div') })); // no outside load in a test
     const m = await open();
     // row "1" is the background only, so the target is the one slide
     expect(m.wrapper.findAll('.banner-slide')).toHaveLength(1);
     await m.wrapper.find('.banner-slide').trigger('click');
     await m.settle();
-    if (opens) expect(getCurrentPages().at(-1)!.$page.fullPath).toBe(opens);
+    if (opens) expect(topPath()).toBe(opens);
     else {
-      expect(getCurrentPages()).toHaveLength(1);
+      expect(routes()).toHaveLength(1);
       expect(lastToast.title).toBe('无法打开该地址');
     }
   });
@@ -545,14 +527,14 @@ describe('configuration, ticker, menus and cart', () => {
 
   it('the cart badge is asked only while signed in', async () => {
     const m = await open();
-    expect(callsTo('cart/count')).toHaveLength(0);
+    expect(requests.to('cart/count')).toHaveLength(0);
     expect(m.wrapper.find('.header-badge').exists()).toBe(false);
     m.wrapper.unmount();
     appStore().LOGIN({ token: openSession(10001) });
     const m2 = await open();
     expect(m2.wrapper.find('.header-badge').text()).toBe('3');
     setScenario({ path: 'cart/count', networkError: true });
-    fire('show');
+    firePageEvent('show');
     await m2.settle();
     expect(m2.wrapper.find('.header-badge').exists()).toBe(false);
     m2.wrapper.unmount();
@@ -560,19 +542,19 @@ describe('configuration, ticker, menus and cart', () => {
 
   it('scrolling: white header above 50, back-to-top from the event after the one that reached 230', async () => {
     const m = await open();
-    scrollTo(51);
+    firePageEvent('pageScroll', { scrollTop: 51 });
     await m.settle();
     expect(m.wrapper.find('.home-header').classes()).toContain('is-scrolled');
-    scrollTo(50);
+    firePageEvent('pageScroll', { scrollTop: 50 });
     await m.settle();
     expect(m.wrapper.find('.home-header').classes()).toContain('is-scrolled');
-    scrollTo(240);
+    firePageEvent('pageScroll', { scrollTop: 240 });
     await m.settle();
     expect(m.wrapper.find('.home-to-top').exists()).toBe(false);
-    scrollTo(100);
+    firePageEvent('pageScroll', { scrollTop: 100 });
     await m.settle();
     expect(m.wrapper.find('.home-to-top').exists()).toBe(true);
-    scrollTo(10);
+    firePageEvent('pageScroll', { scrollTop: 10 });
     await m.settle();
     expect(m.wrapper.find('.home-header').classes()).not.toContain('is-scrolled');
     expect(m.wrapper.find('.home-to-top').exists()).toBe(false);
@@ -583,7 +565,7 @@ describe('configuration, ticker, menus and cart', () => {
 describe('a token link', () => {
   it('exchanges "Bearer " and the token, signs the user in and keeps the token out of the address', async () => {
     const m = await open(`${HOME}?token=abc&from=partner`);
-    const call = callsTo('login/token/exchange');
+    const call = requests.to('login/token/exchange');
     expect(call).toHaveLength(1);
     expect(await call[0].json()).toEqual({ token: 'Bearer abc' });
     expect(appStore().isLogin).toBe(true);
@@ -596,12 +578,12 @@ describe('a token link', () => {
 
   it('without a token nothing is exchanged; a refused exchange keeps the earlier login', async () => {
     const m = await open();
-    expect(callsTo('login/token/exchange')).toHaveLength(0);
+    expect(requests.to('login/token/exchange')).toHaveLength(0);
     m.wrapper.unmount();
     const earlier = openSession(10002);
     appStore().LOGIN({ token: earlier });
     const m2 = await open(`${HOME}?token=unknown`);
-    expect(callsTo('login/token/exchange')).toHaveLength(1);
+    expect(requests.to('login/token/exchange')).toHaveLength(1);
     expect(appStore().token).toBe(earlier);
     m2.wrapper.unmount();
   });

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
-import { mountReady, signIn } from '@/test/pageKit';
-import { getCurrentPages, setStorageSync } from '@/platform';
+import { answer, mountReady, recordRequests, signIn, topPath } from '@/test/pageKit';
+import { navigateBack } from '@/platform/pages/stack';
+import { setStorageSync } from '@/platform/storage';
 import { lastToast } from '@/platform/feedback';
 import { setScannerDouble } from '@/platform/scanner';
 import { appStore } from '@/store';
@@ -27,14 +28,10 @@ interface Fixture {
   tokenValid?: boolean;
 }
 
-/** The centre's endpoints answering one user's data; `sent` lists every path asked. */
+/** The centre's endpoints answering one user's data, and a log of the requests that reach the back end. */
 function backend(f: Fixture = {}) {
-  const sent: string[] = [];
-  const on = (method: 'get' | 'post', path: string, answer: () => Response) =>
-    http[method](api(path), () => {
-      sent.push(path);
-      return answer();
-    });
+  const requests = recordRequests();
+  const on = (method: 'get' | 'post', path: string, reply: () => Response) => http[method](api(path), reply);
   const record: Partial<UserInfo> = { id: 10001, nickname: '测试用户', avatar: '', phone: '13800138000', userType: 0, userTypeName: '普通会员', ...f.record };
   server.use(
     on('get', userPaths.tokenIsExist, () => env(f.tokenValid ?? true)),
@@ -47,7 +44,7 @@ function backend(f: Fixture = {}) {
     on('get', pointsWalletPaths.cardList, () => env([{ cardId: 1 }, { cardId: 2 }])),
     on('get', erpPaths.alertPrompt, () => env(f.notice ?? '')),
   );
-  return sent;
+  return requests;
 }
 
 const USER_REQUESTS = [userPaths.userCenterInfo, orderPaths.orderNum, walletPaths.accountInfo, pointsWalletPaths.cardList, pointsWalletPaths.wallet];
@@ -57,10 +54,6 @@ function text(sel: string): string {
 }
 function has(label: string): boolean {
   return [...document.querySelectorAll('.uc-card-title, .uc-row-text, .uc-login')].some((e) => e.textContent!.trim() === label);
-}
-function top(): string {
-  const p = getCurrentPages();
-  return p[p.length - 1].$page.fullPath;
 }
 function tapText(sel: string, label: string): void {
   const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.trim().includes(label));
@@ -84,7 +77,7 @@ describe('user centre: who sees what', () => {
   ];
 
   it.each(cases)('$name', async (c) => {
-    const sent = backend({ record: c.rec, notice: '您有2件商品库存不足，请及时采购' });
+    const requests = backend({ record: c.rec, notice: '您有2件商品库存不足，请及时采购' });
     if (c.login) signIn();
     setStorageSync('channelSwitch', c.sw);
     const { wrapper } = await mountReady(PAGE, '.uc');
@@ -95,8 +88,8 @@ describe('user centre: who sees what', () => {
     expect(!!document.querySelector('.uc-wallet')).toBe(c.wallet);
     expect(has('订单中心')).toBe(true);
     if (!c.login) {
-      for (const p of USER_REQUESTS) expect(sent).not.toContain(p);
-      expect(sent).not.toContain(erpPaths.alertPrompt);
+      for (const p of USER_REQUESTS) expect(requests.paths()).not.toContain(p);
+      expect(requests.paths()).not.toContain(erpPaths.alertPrompt);
     }
     wrapper.unmount();
   });
@@ -138,21 +131,21 @@ describe('user centre: signed in', () => {
     expect(ticker().split(/\s+/)).toEqual(['A', 'A']);
     tapText('.uc-row', '地址管理');
     await settle();
-    await import('@/platform').then((m) => m.navigateBack({ delta: 1 }));
+    await navigateBack({ delta: 1 });
     await settle();
     expect(ticker().split(/\s+/)).toEqual(['A', 'A']);
     (document.querySelector('.uc-notice') as HTMLElement).click();
-    expect(top()).toBe('/pages/users/erp/add-apply');
+    expect(topPath()).toBe('/pages/users/erp/add-apply');
     wrapper.unmount();
   });
 
   it.each([
-    { name: 'data false', answer: () => env(false) },
-    { name: '401 without data', answer: () => env(undefined, 401, '未登录') },
-    { name: '200 without data', answer: () => HttpResponse.json({ code: 200, message: '' }) },
-  ])('a dead token ($name) ends the login quietly before any user request is sent; a later show sends none', async ({ answer }) => {
-    const sent = backend();
-    server.use(http.get(api(userPaths.tokenIsExist), answer));
+    { name: 'data false', reply: () => env(false) },
+    { name: '401 without data', reply: () => env(undefined, 401, '未登录') },
+    { name: '200 without data', reply: () => HttpResponse.json({ code: 200, message: '' }) },
+  ])('a dead token ($name) ends the login quietly before any user request is sent; a later show sends none', async ({ reply }) => {
+    const requests = backend();
+    server.use(http.get(api(userPaths.tokenIsExist), reply));
     signIn();
     const { wrapper, settle } = await mountReady(PAGE, '.uc');
     expect(appStore().isLogin).toBe(false);
@@ -160,26 +153,26 @@ describe('user centre: signed in', () => {
     expect(has('请点击登录')).toBe(true);
     tapText('.uc-row', '平台客服');
     await settle();
-    await import('@/platform').then((m) => m.navigateBack({ delta: 1 }));
+    await navigateBack({ delta: 1 });
     await settle();
-    for (const p of USER_REQUESTS) expect(sent).not.toContain(p);
-    expect(top()).toBe(PAGE);
+    for (const p of USER_REQUESTS) expect(requests.paths()).not.toContain(p);
+    expect(topPath()).toBe(PAGE);
     wrapper.unmount();
   });
 
   it('a token check that fails in transport keeps the login', async () => {
-    const sent = backend();
+    const requests = backend();
     server.use(http.get(api(userPaths.tokenIsExist), () => HttpResponse.error()));
     signIn();
     const { wrapper } = await mountReady(PAGE, '.uc');
     expect(appStore().isLogin).toBe(true);
-    expect(sent).toContain(userPaths.userCenterInfo);
+    expect(requests.paths()).toContain(userPaths.userCenterInfo);
     wrapper.unmount();
   });
 
   it('an answer without data (code 103) does not break the page', async () => {
     backend();
-    server.use(http.get(api(userPaths.userCenterInfo), () => env(null, 103, '请设置交易密码')));
+    answer(userPaths.userCenterInfo, { code: 103, message: '请设置交易密码', method: 'get' });
     signIn();
     const { wrapper } = await mountReady(PAGE, '.uc');
     // the record is not taken: the login's own partial record stays, the page keeps working
@@ -205,7 +198,7 @@ describe('user centre: taps', () => {
     Cache.set(BACK_URL, '/pages/somewhere/else');
     document.querySelector<HTMLElement>(sel)!.click();
     await settle();
-    expect(top()).toBe('/pages/users/login/index');
+    expect(topPath()).toBe('/pages/users/login/index');
     // the login redirect writes the page it leaves, the centre itself
     expect(Cache.get(BACK_URL)).toBe(PAGE);
     wrapper.unmount();
@@ -215,7 +208,6 @@ describe('user centre: taps', () => {
     backend();
     signIn();
     const { wrapper, settle } = await mountReady(PAGE, '.uc-name');
-    const { navigateBack } = await import('@/platform');
     for (const [sel, label, target] of [
       ['[aria-label="设置"]', '', '/pages/users/user_setting/index'],
       ['.uc-name-box', '', '/pages/users/user_info/index'],
@@ -225,7 +217,7 @@ describe('user centre: taps', () => {
       if (label) tapText(sel, label);
       else document.querySelector<HTMLElement>(sel)!.click();
       await settle();
-      expect(top()).toBe(target);
+      expect(topPath()).toBe(target);
       await navigateBack({ delta: 1 });
       await settle();
     }
@@ -249,11 +241,11 @@ describe('user centre: taps', () => {
     await settle();
     if (kind === 'dialog') {
       expect(text('.alert-content')).toBe('您还未注册成为商家，收款码暂时不能使用');
-      expect(top()).toBe(PAGE);
-    } else if (kind === 'open') expect(top()).toBe('/pages/users/income/income-qr');
+      expect(topPath()).toBe(PAGE);
+    } else if (kind === 'open') expect(topPath()).toBe('/pages/users/income/income-qr');
     else {
       expect(lastToast.title).toBe(tip);
-      expect(top()).toBe(PAGE);
+      expect(topPath()).toBe(PAGE);
     }
     wrapper.unmount();
   });
@@ -268,19 +260,19 @@ describe('user centre: taps', () => {
     tapText('.alert-view button', '取消');
     await settle();
     expect(document.querySelector('.alert-view')).toBeNull();
-    expect(top()).toBe(PAGE);
+    expect(topPath()).toBe(PAGE);
     tapText('.uc-grid-item', '积分收款码');
     await settle();
     tapText('.alert-view button', '去注册');
     await settle();
-    expect(top()).toBe('/pages/users/business/offline-business');
+    expect(topPath()).toBe('/pages/users/business/offline-business');
     wrapper.unmount();
   });
 });
 
 describe('user centre: the scanner', () => {
   async function merchantCentre(verify: () => Response) {
-    const sent = backend({ record: { userType: 1, offlineMerchant: true, settlementStatus: 1 } });
+    backend({ record: { userType: 1, offlineMerchant: true, settlementStatus: 1 } });
     const codes: string[] = [];
     server.use(
       http.post(api(merchantPaths.verification), async ({ request }) => {
@@ -291,7 +283,7 @@ describe('user centre: the scanner', () => {
     signIn();
     setStorageSync('channelSwitch', true);
     const m = await mountReady(PAGE, '[aria-label="扫码核销"]');
-    return { ...m, sent, codes };
+    return { ...m, codes };
   }
 
   async function scanAndWait(settle: () => Promise<void>) {
@@ -315,7 +307,7 @@ describe('user centre: the scanner', () => {
       for (let i = 0; i < 200 && !codes.length; i++) await new Promise((r) => setImmediate(r));
       for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
       expect(codes).toEqual(['VC-778899']);
-      expect(top()).toBe(target);
+      expect(topPath()).toBe(target);
       expect(lastToast.title).toBe('');
       await vi.advanceTimersByTimeAsync(999);
       expect(lastToast.title).toBe('');

@@ -1,7 +1,6 @@
 // Answers a real back end gives that sign nobody in or change nothing: account codes (102/103, resolved
 // without data), a 200 without the token, and a slow SMS service. None may look like success.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 import { setScenario } from '@mock/node';
 import { userSide } from '@mock/handlers/user';
 import { db, openSession } from '@mock/db';
@@ -10,18 +9,11 @@ import { isLoadingShown, lastToast } from '@/platform/feedback';
 import { oauthDouble, setOAuthService } from '@/platform/oauth';
 import { navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
-import { routes, sent } from '@/pages/users/login/testkit';
-import { mountReady, signIn } from '@/test/pageKit';
+import { fill, mountReady, pause, routes, sent, signIn } from '@/test/pageKit';
 import type { MountedPage } from '@/test/mountPage';
 import type { PageUrl } from '@/platform/pages/table';
 
 afterEach(() => setOAuthService(null));
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function fill(w: Pick<VueWrapper, 'find'>, fields: Record<string, string>) {
-  for (const [name, v] of Object.entries(fields)) await w.find(`input[name=${name}]`).setValue(v);
-}
 
 /** Opens `url` on top of the user centre, so a page that goes back has somewhere to go. */
 async function openOver(url: PageUrl, selector: string): Promise<MountedPage> {

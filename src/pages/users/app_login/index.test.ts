@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 import { setScenario } from '@mock/node';
 import { userSide } from '@mock/handlers/user';
 import { db, openSession } from '@mock/db';
@@ -8,15 +7,9 @@ import { lastToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
-import { routes, sent, top } from '@/pages/users/login/testkit';
-import { mountReady } from '@/test/pageKit';
+import { fill, mountReady, pause, routes, sent, topPage } from '@/test/pageKit';
 
 const BIND = '/pages/users/app_login/index';
-
-async function fill(w: Pick<VueWrapper, 'find'>, fields: Record<string, string>) {
-  for (const [name, v] of Object.entries(fields)) await w.find(`input[name=${name}]`).setValue(v);
-}
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function mutations(): string[] {
   const log: string[] = [];
@@ -55,7 +48,7 @@ describe('phone binding after a messenger sign-in', () => {
     expect(log).toEqual(['LOGIN', 'SETUID']);
     expect(appStore().isLogin).toBe(true);
     expect(routes()).toEqual(['pages/goods/goods_details/index']);
-    expect(top().options).toEqual({ id: '5' });
+    expect(topPage().options).toEqual({ id: '5' });
     expect(db().users.find((u) => u.phone === form.account)?.tradePassword).toBe('135790');
     wrapper.unmount();
   });
@@ -78,7 +71,7 @@ describe('phone binding after a messenger sign-in', () => {
     await fill(wrapper, form);
     await wrapper.find('.ml-confirm').trigger('click');
     await settle();
-    expect(top().route).toBe('pages/users/login/register');
+    expect(topPage().route).toBe('pages/users/login/register');
     expect(appStore().isLogin).toBe(false);
     for (let i = 0; i < 200 && !wrapper.find('.register-page').exists(); i++) await settle();
     wrapper.unmount();

@@ -7,8 +7,7 @@ import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
 import { messengerType, signInPlatform } from '@/pages/users/login/components/messenger';
 import { switchChannel } from '@/store/switches';
-import { routes, sent, top } from '@/pages/users/login/testkit';
-import { mountReady } from '@/test/pageKit';
+import { mountReady, routes, sent, topPage } from '@/test/pageKit';
 
 afterEach(() => setOAuthService(null));
 
@@ -73,16 +72,16 @@ describe('login entry page', () => {
   it('opens the login forms and the registration whatever the tick', async () => {
     const { wrapper, settle } = await mountReady(`${ENTRY}?code=HL000001`, '.login-entry');
     await wrapper.find('.entry-btn.account').trigger('click');
-    expect(top()).toMatchObject({ route: 'pages/users/login/login', options: { type: '1' } });
+    expect(topPage()).toMatchObject({ route: 'pages/users/login/login', options: { type: '1' } });
     await settle();
     await wrapper.find('[data-page="pages/users/login/login"] .page-title-back').trigger('click');
     await wrapper.find('.entry-sms').trigger('click');
-    expect(top()).toMatchObject({ route: 'pages/users/login/login', options: { type: '2' } });
+    expect(topPage()).toMatchObject({ route: 'pages/users/login/login', options: { type: '2' } });
     await settle();
     await wrapper.find('[data-page="pages/users/login/login"] .page-title-back').trigger('click');
     await wrapper.find('.entry-register-link').trigger('click');
     // the invite code of the entry page is not handed on
-    expect(top()).toMatchObject({ route: 'pages/users/login/register', options: {} });
+    expect(topPage()).toMatchObject({ route: 'pages/users/login/register', options: {} });
     wrapper.unmount();
   });
 
@@ -94,7 +93,7 @@ describe('login entry page', () => {
     expect(lastToast.title).toBe('登录失败');
     expect(wrapper.find('.agreement-tick').classes()).toContain('on');
     expect(appStore().isLogin).toBe(false);
-    expect(top().route).toBe('pages/users/login/index');
+    expect(topPage().route).toBe('pages/users/login/index');
     wrapper.unmount();
   });
 
@@ -107,8 +106,8 @@ describe('login entry page', () => {
     await settle();
     expect(double.calls).toEqual(['weixin']);
     expect(bodies).toEqual([{ ...{ openId: DEMO_MESSENGER.register.openid, unionId: DEMO_MESSENGER.register.unionid }, type: 'androidWx', invitationCode: 'HL000001' }]);
-    expect(top().route).toBe('pages/users/app_login/index');
-    expect(top().options).toEqual({ authKey: expect.stringMatching(/^wx-/), code: 'HL000001' });
+    expect(topPage().route).toBe('pages/users/app_login/index');
+    expect(topPage().options).toEqual({ authKey: expect.stringMatching(/^wx-/), code: 'HL000001' });
     expect(appStore().isLogin).toBe(false);
     for (let i = 0; i < 200 && !wrapper.find('.app-login').exists(); i++) await settle();
     wrapper.unmount();

@@ -4,14 +4,10 @@ import { setScenario } from '@mock/node';
 import { lastToast } from '@/platform/feedback';
 import { appStore } from '@/store';
 import { Cache } from '@/store/cache';
-import { routes, sent, top } from '@/pages/users/login/testkit';
-import { mountReady } from '@/test/pageKit';
+import { fill, mountReady, routes, sent, topPage } from '@/test/pageKit';
 
 const LOGIN = '/pages/users/login/login';
 
-async function fill(w: VueWrapper, fields: Record<string, string>) {
-  for (const [name, v] of Object.entries(fields)) await w.find(`input[name=${name}]`).setValue(v);
-}
 const tick = (w: VueWrapper) => w.find('.agreement-tick').trigger('click');
 const dialogShown = () => !!document.querySelector('.agreement-dialog') && (document.querySelector('.agreement-dialog') as HTMLElement).style.display !== 'none';
 
@@ -53,7 +49,7 @@ describe('login page: password form', () => {
     expect(lastToast.title).toBe('账号或密码不正确');
     expect(appStore().isLogin).toBe(false);
     expect((wrapper.find('input[name=password]').element as HTMLInputElement).value).toBe('wrong1');
-    expect(top().route).toBe('pages/users/login/login');
+    expect(topPage().route).toBe('pages/users/login/login');
     wrapper.unmount();
   });
 
@@ -84,7 +80,7 @@ describe('agreement row', () => {
   ])('link %s opens the agreement page with from=%s', async (from, index) => {
     const { wrapper } = await mountReady(LOGIN, '.login-page');
     await wrapper.findAll('.agreement-link')[index].trigger('click');
-    expect(top()).toMatchObject({ route: 'pages/goods/agreement_info/index', options: { from } });
+    expect(topPage()).toMatchObject({ route: 'pages/goods/agreement_info/index', options: { from } });
     wrapper.unmount();
   });
 });
@@ -125,7 +121,7 @@ describe('login page: SMS-code form', () => {
     expect(logins).toEqual([{ type: 'login', phone: '13912345678', captcha: '123456' }]);
     expect(appStore().isLogin).toBe(true);
     expect(appStore().userInfo).toMatchObject({ phone: '13912345678' });
-    expect(top().route).toBe('pages/index/index');
+    expect(topPage().route).toBe('pages/index/index');
     wrapper.unmount();
   });
 
@@ -170,8 +166,8 @@ describe('login page: SMS-code form', () => {
     await wrapper.find('.switch-link.forget').trigger('click');
     await settle();
     expect(lastToast.title).toBe(toast);
-    if (page) expect(top()).toMatchObject(page);
-    else expect(top().route).toBe('pages/users/login/login');
+    if (page) expect(topPage()).toMatchObject(page);
+    else expect(topPage().route).toBe('pages/users/login/login');
     wrapper.unmount();
   });
 });

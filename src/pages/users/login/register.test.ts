@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 import { lastToast } from '@/platform/feedback';
 import { userSide } from '@mock/handlers/user';
 import { appStore } from '@/store';
-import { routes, sent, top } from '@/pages/users/login/testkit';
-import { mountReady } from '@/test/pageKit';
+import { fill, mountReady, routes, sent, topPage } from '@/test/pageKit';
 
 const REGISTER = '/pages/users/login/register';
-
-async function fill(w: VueWrapper, fields: Record<string, string>) {
-  for (const [name, v] of Object.entries(fields)) await w.find(`input[name=${name}]`).setValue(v);
-}
 
 /** A code was sent to the phone, as the demo requires before it takes "123456". */
 function codeSentTo(phone: string) {
@@ -63,7 +57,7 @@ describe('registration page', () => {
     expect(lastToast.title).toBe('该手机号已注册，请直接登录');
     expect(appStore().isLogin).toBe(false);
     expect((wrapper.find('input[name=confirmPassword]').element as HTMLInputElement).value).toBe('abc123');
-    expect(top().route).toBe('pages/users/login/register');
+    expect(topPage().route).toBe('pages/users/login/register');
     wrapper.unmount();
   });
 
@@ -76,7 +70,7 @@ describe('registration page', () => {
     await settle();
     expect(appStore().isLogin).toBe(true);
     expect(document.body.textContent).toContain('注册成功，请您重新扫码领取积分。');
-    expect(top().route).toBe('pages/users/login/register');
+    expect(topPage().route).toBe('pages/users/login/register');
     expect(appStore().uid).toBeNull();
     (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
     await settle();

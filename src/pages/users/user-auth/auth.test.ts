@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
-import { mountReady, signIn } from '@/test/pageKit';
-import { getCurrentPages, navigateTo } from '@/platform';
+import { answer, mountReady, sent, signIn, topPath } from '@/test/pageKit';
+import { navigateTo } from '@/platform/pages/stack';
 import { lastToast } from '@/platform/feedback';
 import { appStore } from '@/store';
 import { userPaths } from '@/api/user';
@@ -11,10 +11,6 @@ import { userPaths } from '@/api/user';
 const PAGE = '/pages/users/user-auth/auth';
 const api = (p: string) => `*/api/front/${p}`;
 
-function top(): string {
-  const p = getCurrentPages();
-  return p[p.length - 1].$page.fullPath;
-}
 async function fill(values: { name?: string; card?: string; phone?: string }): Promise<void> {
   const inputs = document.querySelectorAll<HTMLInputElement>('.auth-input');
   const set = (el: HTMLInputElement, v: string) => {
@@ -25,21 +21,12 @@ async function fill(values: { name?: string; card?: string; phone?: string }): P
   set(inputs[1], values.card ?? '');
   set(inputs[2], values.phone ?? '');
 }
-function capture(): unknown[] {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith(userPaths.userAuth)) bodies.push(await request.clone().json());
-  });
-  return bodies;
-}
 const submit = () => document.querySelector<HTMLButtonElement>('.auth-button')!.click();
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('real-name page', () => {
   it('signed out: runs the login redirect and draws nothing', async () => {
     const m = await mountReady(PAGE, '.login-entry');
-    expect(top()).toBe('/pages/users/login/index');
+    expect(topPath()).toBe('/pages/users/login/index');
     expect(document.querySelector('.auth-form, .auth-done')).toBeNull();
     m.wrapper.unmount();
   });
@@ -52,7 +39,7 @@ describe('real-name page', () => {
     expect(document.querySelector('.auth-form')).toBeNull();
     (document.querySelector('.auth-done .auth-button') as HTMLElement).click();
     await m.settle();
-    expect(top()).toBe('/pages/users/user_setting/index');
+    expect(topPath()).toBe('/pages/users/user_setting/index');
     m.wrapper.unmount();
   });
 
@@ -64,7 +51,7 @@ describe('real-name page', () => {
     [{ name: '周小满', card: '110101199003078515', phone: '1370013700' }, '请输入正确的手机号码'],
   ])('%o is refused with "%s" and nothing is sent', async (values, message) => {
     signIn('13700137001');
-    const bodies = capture();
+    const bodies = sent(userPaths.userAuth);
     const m = await mountReady(PAGE, '.auth-form');
     await fill(values);
     submit();
@@ -76,8 +63,8 @@ describe('real-name page', () => {
 
   it.each(['13', '14', '15', '16', '17', '18', '19'])('a phone beginning with %s passes the check', async (head) => {
     signIn('13700137001');
-    const bodies = capture();
-    server.use(http.post(api(userPaths.userAuth), () => HttpResponse.json({ code: 200, data: { code: 500 }, message: '' })));
+    const bodies = sent(userPaths.userAuth);
+    answer(userPaths.userAuth, { data: { code: 500 }, method: 'post' });
     const m = await mountReady(PAGE, '.auth-form');
     await fill({ name: '周小满', card: 'x', phone: `${head}700137001` });
     submit();
@@ -104,9 +91,9 @@ describe('real-name page', () => {
     ['a refusal with its message', { code: 200, data: { code: 400 }, message: '身份信息核验未通过' }, '身份信息核验未通过'],
     ['a 102 answer without data', { code: 102, data: null, message: '' }, '认证失败'],
     ['a server error', { code: 500, data: null, message: '实名服务繁忙' }, '实名服务繁忙'],
-  ])('%s: the form stays with what was typed, and the reason shows', async (_n, answer, message) => {
+  ])('%s: the form stays with what was typed, and the reason shows', async (_n, reply, message) => {
     signIn('13700137001');
-    server.use(http.post(api(userPaths.userAuth), () => HttpResponse.json(answer)));
+    answer(userPaths.userAuth, { ...reply, method: 'post' });
     const m = await mountReady(PAGE, '.auth-form');
     await fill({ name: '周小满', card: '110101199003078515', phone: '13700137001' });
     submit();
@@ -119,7 +106,7 @@ describe('real-name page', () => {
 
   it('taps while a check runs send nothing more', async () => {
     signIn('13700137001');
-    const bodies = capture();
+    const bodies = sent(userPaths.userAuth);
     server.use(
       http.post(api(userPaths.userAuth), async () => {
         await new Promise((r) => setTimeout(r, 50));

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
 import { setScenario } from '@mock/scenario';
-import { mountReady, signIn } from '@/test/pageKit';
-import { getCurrentPages, navigateTo } from '@/platform';
+import { mountReady, sent, signIn, topPath } from '@/test/pageKit';
+import { navigateTo } from '@/platform/pages/stack';
 import { lastToast } from '@/platform/feedback';
 import { securityPaths } from '@/api/security';
 import { userPaths } from '@/api/user';
@@ -14,10 +14,6 @@ import type { MountedPage } from '@/test/mountPage';
 const PAGE = '/pages/users/user-second-pwd/index';
 const api = (p: string) => `*/api/front/${p}`;
 
-function top(): string {
-  const p = getCurrentPages();
-  return p[p.length - 1].$page.fullPath;
-}
 function inputs(): HTMLInputElement[] {
   return [...document.querySelectorAll<HTMLInputElement>('.spwd-input')];
 }
@@ -27,13 +23,6 @@ function type(values: { pwd?: string; again?: string; code?: string }): void {
     el.value = v ?? '';
     el.dispatchEvent(new Event('input'));
   }
-}
-function sent(path: string): unknown[] {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith(path)) bodies.push(await request.clone().json().catch(() => null));
-  });
-  return bodies;
 }
 const codeButton = () => document.querySelector<HTMLButtonElement>('.spwd-code')!;
 const submit = () => document.querySelector<HTMLButtonElement>('.spwd-submit')!.click();
@@ -47,12 +36,10 @@ async function passCaptcha(m: MountedPage): Promise<void> {
   await m.settle();
 }
 
-afterEach(() => server.events.removeAllListeners());
-
 describe('trade-password page', () => {
   it('signed out: runs the login redirect and draws nothing', async () => {
     const m = await mountReady(PAGE, '.login-entry');
-    expect(top()).toBe('/pages/users/login/index');
+    expect(topPath()).toBe('/pages/users/login/index');
     expect(document.querySelector('.spwd')).toBeNull();
     m.wrapper.unmount();
   });
@@ -144,7 +131,7 @@ describe('trade-password page', () => {
     expect(document.querySelector('.van-dialog__cancel')).toBeNull();
     expect(db().users.find((u) => u.uid === uid)!.tradePassword).toBe('246810');
     document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click();
-    await vi.waitFor(() => expect(top()).toBe('/pages/users/user_setting/index'));
+    await vi.waitFor(() => expect(topPath()).toBe('/pages/users/user_setting/index'));
     m.wrapper.unmount();
   });
 
@@ -157,7 +144,7 @@ describe('trade-password page', () => {
     await m.settle();
     expect(lastToast.title).toBe('验证码错误或已过期');
     expect(inputs().map((i) => i.value)).toEqual(['246810', '246810', '000000']);
-    expect(top()).toBe(PAGE);
+    expect(topPath()).toBe(PAGE);
     m.wrapper.unmount();
   });
 

@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '@mock/db';
-import { mountReady, signIn } from '@/test/pageKit';
-import { getCurrentPages, navigateTo } from '@/platform';
+import { mountReady, signIn, topPath } from '@/test/pageKit';
+import { navigateTo } from '@/platform/pages/stack';
 import { lastToast } from '@/platform/feedback';
 import { appStore } from '@/store';
 import { regionColumns } from '@/pages/users/components/ucRegions';
 
 const PAGE = '/pages/users/user_info/index';
-const top = () => getCurrentPages().at(-1)!.$page.fullPath;
 
 describe('profile page', () => {
   it('fills the form from the record and saves the edited profile', async () => {
@@ -26,7 +25,7 @@ describe('profile page', () => {
     expect(lastToast.title).toBe('保存成功');
     expect(db().users.find((u) => u.uid === uid)).toMatchObject({ nickname: '小满的店', sex: 2, birthday: '1995-06-18', city: '杭州市' });
     expect(appStore().userInfo?.nickname).toBe('小满的店');
-    expect(top()).toBe('/pages/users/user_setting/index');
+    expect(topPath()).toBe('/pages/users/user_setting/index');
     m.wrapper.unmount();
   });
 
@@ -40,7 +39,7 @@ describe('profile page', () => {
     document.querySelector<HTMLButtonElement>('.pinfo-submit')!.click();
     await m.settle();
     expect(lastToast.title).toBe('请输入昵称');
-    expect(top()).toBe(PAGE);
+    expect(topPath()).toBe(PAGE);
     m.wrapper.unmount();
   });
 

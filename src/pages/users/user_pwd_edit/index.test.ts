@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 import Verify from '@/components/verify/Verify.vue';
 import { lastToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pages/stack';
 import { userSide } from '@mock/handlers/user';
 import { db, openSession } from '@mock/db';
 import { appStore } from '@/store';
-import { sent, top } from '@/pages/users/login/testkit';
-import { mountReady } from '@/test/pageKit';
+import { fill, mountReady, pause, sent, topPage } from '@/test/pageKit';
 
 const EDIT = '/pages/users/user_pwd_edit/index';
 
-async function fill(w: Pick<VueWrapper, 'find'>, fields: Record<string, string>) {
-  for (const [name, v] of Object.entries(fields)) await w.find(`input[name=${name}]`).setValue(v);
-}
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const confirmDialog = () => (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
 
 function signInDemoUser(phone = '13800138000') {
@@ -49,7 +43,7 @@ describe('login password page', () => {
     expect(db().users[0].password).toBe('newpass1');
     confirmDialog();
     await settle();
-    expect(top().route).toBe('pages/users/login/login');
+    expect(topPage().route).toBe('pages/users/login/login');
     wrapper.unmount();
   });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import defaultAvatar from '@/static/images/f.svg';
-import { mountReady, signIn } from '@/test/pageKit';
+import { mountReady, signIn, topPath } from '@/test/pageKit';
 import { setScenario } from '@mock/scenario';
-import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { lastToast } from '@/platform/feedback';
 import { appStore } from '@/store';
 import { db } from '@mock/db';
@@ -16,10 +16,6 @@ function rows(): string[] {
 function buttons(): string[] {
   return [...document.querySelectorAll('.setting-bottom button')].map((e) => e.textContent!.trim());
 }
-function top(): string {
-  const p = getCurrentPages();
-  return p[p.length - 1].$page.fullPath;
-}
 async function answerDialog(text: string, which: 'confirm' | 'cancel', settle: () => Promise<void>): Promise<void> {
   await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(text));
   const btn = document.querySelector<HTMLButtonElement>(`.van-dialog__${which}`);
@@ -31,7 +27,7 @@ async function answerDialog(text: string, which: 'confirm' | 'cancel', settle: (
 describe('settings page', () => {
   it('signed out: opens the login page and draws no list', async () => {
     const { wrapper } = await mountReady(PAGE, '.login-entry');
-    expect(top()).toBe('/pages/users/login/index');
+    expect(topPath()).toBe('/pages/users/login/index');
     expect(rows()).toEqual([]);
     wrapper.unmount();
   });
@@ -109,7 +105,7 @@ describe('settings page', () => {
     expect(appStore().isLogin).toBe(false);
     expect(appStore().uid).toBeNull();
     expect(db().sessions[token]).toBeUndefined();
-    expect(top()).toBe('/pages/user/index');
+    expect(topPath()).toBe('/pages/user/index');
     wrapper.unmount();
   });
 
@@ -118,7 +114,7 @@ describe('settings page', () => {
     const { wrapper, settle } = await mountReady(PAGE, '.setting');
     [...document.querySelectorAll<HTMLButtonElement>('.setting-bottom button')].find((b) => b.textContent === '注销账户')!.click();
     await answerDialog('确认注销账户?', 'confirm', settle);
-    expect(top()).toBe('/pages/goods/agreement_info/index?from=useraccountcancelnoticeinfo');
+    expect(topPath()).toBe('/pages/goods/agreement_info/index?from=useraccountcancelnoticeinfo');
     expect(appStore().isLogin).toBe(true);
     wrapper.unmount();
   });

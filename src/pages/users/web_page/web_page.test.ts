@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { mountPage } from '@/test/mountPage';
-import { mountReady } from '@/test/pageKit';
-import { navigateTo } from '@/platform/pages/stack';
-import { getCurrentPages } from '@/platform';
+import { mountReady, routes, topPage } from '@/test/pageKit';
+import { navigateBack, navigateTo } from '@/platform/pages/stack';
 import { webPageUrl } from '@/utils/safeAddress';
 
 describe('pages/users/web_page/index', () => {
@@ -42,10 +41,10 @@ describe('pages/user/kefu', () => {
     const { wrapper, settle } = await mountPage('/pages/user/index');
     void navigateTo({ url: '/pages/user/kefu' });
     for (let i = 0; i < 100 && !wrapper.find('.kefu-page').exists(); i++) await settle();
-    expect(getCurrentPages().at(-1)?.route).toBe('pages/user/kefu');
+    expect(topPage().route).toBe('pages/user/kefu');
     await new Promise((r) => setTimeout(r, 550));
     await settle();
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index']);
+    expect(routes()).toEqual(['pages/user/index']);
   });
 
   it('closed earlier by the user, it goes back no further', async () => {
@@ -53,10 +52,9 @@ describe('pages/user/kefu', () => {
     void navigateTo({ url: '/pages/users/app_update/app_update' });
     void navigateTo({ url: '/pages/user/kefu' });
     for (let i = 0; i < 100 && !wrapper.find('.kefu-page').exists(); i++) await settle();
-    const { navigateBack } = await import('@/platform');
     void navigateBack();
     await settle();
     await new Promise((r) => setTimeout(r, 550));
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/users/app_update/app_update']);
+    expect(routes()).toEqual(['pages/index/index', 'pages/users/app_update/app_update']);
   });
 });

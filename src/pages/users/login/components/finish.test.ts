@@ -3,11 +3,10 @@ import { navigateTo, openInitial } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { BACK_URL, Cache } from '@/store/cache';
 import { toLogin } from '@/utils/login';
-import { routes, top } from '@/pages/users/login/testkit';
+import { pause, routes, topPage } from '@/test/pageKit';
 import { bindingExit, finishEntryLogin } from '@/pages/users/login/components/finish';
 
 const answer = { token: 't', id: 10001, avatar: 'a.png', nickName: '小明', phone: '13800138000' };
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('where a sign-in ends', () => {
   it.each([
@@ -23,7 +22,7 @@ describe('where a sign-in ends', () => {
     finishEntryLogin(answer, invite);
     expect(appStore().userInfo).toEqual({ avatar: 'a.png', nickname: '小明', phone: '13800138000' });
     expect(appStore().uid).toBe(10001);
-    expect(top().route).toBe(want);
+    expect(topPage().route).toBe(want);
     // home is a relaunch: nothing stays under it
     if (want === 'pages/index/index') expect(routes()).toEqual(['pages/index/index']);
   });
@@ -42,11 +41,11 @@ describe('where a sign-in ends', () => {
   it('a page that needed a login is remembered with its query and is where the binding returns', async () => {
     openInitial('/pages/goods/goods_details/index?id=5&from=share');
     toLogin('isLogin');
-    await wait(20);
-    expect(top().route).toBe('pages/users/login/index');
+    await pause(20);
+    expect(topPage().route).toBe('pages/users/login/index');
     expect(Cache.get(BACK_URL)).toBe('/pages/goods/goods_details/index?id=5&from=share');
     expect(bindingExit()).toBe('/pages/goods/goods_details/index?id=5&from=share');
     finishEntryLogin(answer, '');
-    expect(top()).toMatchObject({ route: 'pages/goods/goods_details/index', options: { id: '5', from: 'share' } });
+    expect(topPage()).toMatchObject({ route: 'pages/goods/goods_details/index', options: { id: '5', from: 'share' } });
   });
 });
