@@ -41,14 +41,16 @@ describe('login state', () => {
   });
 
   it.each([
-    { name: 'another token drops the earlier login\'s record, id and phone, on the device too', token: 'new', kept: false },
-    { name: 'the same token again keeps them', token: 'old', kept: true },
-  ])('LOGIN over a login: $name', ({ token, kept }) => {
+    { name: 'another token drops the earlier login\'s record, id and phone, on the device too', token: 'new', kept: false, by: 'LOGIN' },
+    { name: 'the same token again keeps them', token: 'old', kept: true, by: 'LOGIN' },
+    { name: 'UPDATE_LOGIN with another token drops them alike', token: 'new', kept: false, by: 'UPDATE_LOGIN' },
+  ] as const)('$by over a login: $name', ({ token, kept, by }) => {
     store.commit('LOGIN', { token: 'old' });
     store.commit('UPDATE_USERINFO', { nickname: '旧账号', avatar: '', phone: '13700137001' });
     store.commit('SETUID', 7);
     store.commit('VISIBLE_PHONE', '137****7001');
-    store.commit('LOGIN', { token });
+    if (by === 'LOGIN') store.commit('LOGIN', { token });
+    else store.commit('UPDATE_LOGIN', token);
     expect(getStorageSync(LOGIN_KEYS.token)).toBe(token);
     if (kept) {
       expect(store.getters).toMatchObject({ userInfo: { nickname: '旧账号' }, uid: 7, visiblePhone: '137****7001' });

@@ -23,6 +23,14 @@ export interface MerchantContactInfo {
   [k: string]: unknown;
 }
 
+/** Forgets the user half of a login (record, id, visible phone), in the state and on the device. */
+function dropUser(s: { userInfo: Partial<UserInfo> | null; uid: number | null; visiblePhone: string }): void {
+  s.userInfo = null;
+  s.uid = null;
+  s.visiblePhone = '';
+  for (const k of [LOGIN_KEYS.userInfo, LOGIN_KEYS.uid, LOGIN_KEYS.visiblePhone]) removeStorageSync(k);
+}
+
 function restored() {
   const token = getStorageSync<string>(LOGIN_KEYS.token) ?? '';
   return {
@@ -60,30 +68,19 @@ export const useAppStore = defineStore('app', {
   actions: {
     LOGIN(payload: { token: string }) {
       // another token is another login: the record, id and phone of the one it replaces must go
-      if (this.token && payload.token !== this.token) {
-        this.userInfo = null;
-        this.uid = null;
-        this.visiblePhone = '';
-        for (const k of [LOGIN_KEYS.userInfo, LOGIN_KEYS.uid, LOGIN_KEYS.visiblePhone]) removeStorageSync(k);
-      }
+      if (this.token && payload.token !== this.token) dropUser(this);
       this.token = payload.token;
       setStorageSync(LOGIN_KEYS.token, payload.token);
     },
     LOGOUT() {
       // stale user data must not outlive the login
       this.token = '';
-      this.userInfo = null;
-      this.uid = null;
-      this.visiblePhone = '';
-      for (const k of Object.values(LOGIN_KEYS)) removeStorageSync(k);
+      removeStorageSync(LOGIN_KEYS.token);
+      dropUser(this);
     },
     UPDATE_LOGIN(token: string) {
-      if (!token) {
-        this.LOGOUT();
-        return;
-      }
-      this.token = token;
-      setStorageSync(LOGIN_KEYS.token, token);
+      if (token) this.LOGIN({ token });
+      else this.LOGOUT();
     },
     UPDATE_USERINFO(info: Partial<UserInfo>) {
       this.userInfo = { ...info };

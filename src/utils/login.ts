@@ -7,7 +7,6 @@ import { Debounce } from '@/utils/debounce';
 import { LOGIN_PAGE } from '@/pages';
 import type { RequestSession } from '@/utils/request';
 
-export { LOGIN_PAGE };
 
 /** True when a login is kept on the device that the store does not hold. */
 export function checkLogin(): boolean {

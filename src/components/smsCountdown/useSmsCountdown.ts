@@ -61,5 +61,5 @@ export function useSmsCountdown(timers: OwnedTimers = useTimers()) {
     }
   }
 
-  return { disabled, sending, text, sendCode, request };
+  return { disabled, text, sendCode, request };
 }

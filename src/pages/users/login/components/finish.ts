@@ -9,7 +9,6 @@ import { classifyAddress } from '@/utils/safeAddress';
 import { HOME_PAGE, LOGIN_PAGE } from '@/pages';
 import type { PageUrl } from '@/platform/pages/table';
 
-export { HOME_PAGE };
 export const LOGIN_FAILED = '登录失败';
 
 /** The token of a login answer: only code 200 with a non-empty token signs anybody in. */
