@@ -1,5 +1,5 @@
 // Shared steps of the browser tests.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Scenario } from '../mock/scenario';
 import { CACHE_KEYS, CACHE_PREFIX, LOGIN_KEYS, STORAGE_KEYS } from '../src/store/keys';
 import { STORAGE_PREFIX } from '../src/platform/storage';
@@ -66,3 +66,21 @@ export async function signIn(page: Page, { phone = '13800138000', password = '12
 
 /** The channel switch answers off for the whole test, so the two switched tab items stay hidden. */
 export const SWITCH_OFF: DemoScenario = { path: 'config/channel/switch', data: false, times: 1000 };
+
+/** Opens a sign-in form (the SMS-code login, registration), types the phone and ticks the agreement. */
+export async function phoneForm(page: Page, address: string, phone: string): Promise<Locator> {
+  await page.goto(address);
+  const form = page.locator('.page-frame:visible');
+  await form.locator('input[name=phone]').fill(phone);
+  await form.locator('.agreement-tick').tap();
+  return form;
+}
+
+/** Counts the requests to one API path from now on. */
+export function countRequests(page: Page, path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/api/front/${path}`)) n += 1;
+  });
+  return () => n;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { device, kept, presetScenarios, SWITCH_OFF } from './helpers';
+import { countRequests, device, kept, phoneForm, presetScenarios, SWITCH_OFF } from './helpers';
 
 const visible = (page: Page) => page.locator('.page-frame:visible');
 const home = (page: Page) => page.locator('.page-frame[data-page="pages/index/index"]');
@@ -40,37 +40,25 @@ test('a password login answered 102 without a token: the indicator closes, the r
 
 test('the SMS-code button is held while the code is on its way, so a later tap sends no second SMS', async ({ page }) => {
   await presetScenarios(page, [SWITCH_OFF, { path: 'sendCode', delayMs: 1500, message: '验证码已发送，请注意查收' }]);
-  let sends = 0;
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/front/sendCode')) sends += 1;
-  });
-  await page.goto('/#/pages/users/login/login?type=2');
-  const form = visible(page);
-  await form.locator('input[name=phone]').fill('13912345678');
-  await form.locator('.agreement-tick').tap();
+  const sends = countRequests(page, 'sendCode');
+  const form = await phoneForm(page, '/#/pages/users/login/login?type=2', '13912345678');
   const button = form.locator('.code-btn');
   await button.tap();
   await expect(button).toBeDisabled();
   await page.waitForTimeout(700); // past the burst guard, the answer still on its way
   await button.tap({ force: true });
   await expect(button).toHaveText(/^剩余 1\d\ds$/);
-  expect(sends).toBe(1);
+  expect(sends()).toBe(1);
 });
 
 test('the demo sends a phone no second code within a minute, and the refused form starts no countdown', async ({ page }) => {
   await presetScenarios(page, [SWITCH_OFF]);
-  await page.goto('/#/pages/users/login/login?type=2');
-  const form = visible(page);
-  await form.locator('input[name=phone]').fill('13912345678');
-  await form.locator('.agreement-tick').tap();
+  const form = await phoneForm(page, '/#/pages/users/login/login?type=2', '13912345678');
   await form.locator('.code-btn').tap();
   await expect(form.locator('.code-btn')).toHaveText(/^剩余 1\d\ds$/);
 
   // the same phone on the registration form, within the minute
-  await page.goto('/#/pages/users/login/register');
-  const reg = visible(page);
-  await reg.locator('input[name=phone]').fill('13912345678');
-  await reg.locator('.agreement-tick').tap();
+  const reg = await phoneForm(page, '/#/pages/users/login/register', '13912345678');
   await reg.locator('.code-btn').tap();
   await expect(page.locator('.van-toast').getByText(/^验证码发送过于频繁，请\d+秒后再试$/)).toBeVisible();
   await expect(reg.locator('.code-btn')).toHaveText('获取验证码');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { device, kept, presetScenarios, SWITCH_OFF } from './helpers';
+import { countRequests, device, kept, phoneForm, presetScenarios, SWITCH_OFF } from './helpers';
 
 const visible = (page: Page) => page.locator('.page-frame:visible');
 
@@ -63,14 +63,8 @@ test('a newcomer registers a new phone with the demo code and is signed in', asy
 test('the SMS-code button counts down 120 seconds and sends no second code meanwhile', async ({ page }) => {
   await presetScenarios(page, [SWITCH_OFF]);
   await page.clock.install();
-  let sends = 0;
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/front/sendCode')) sends += 1;
-  });
-  await page.goto('/#/pages/users/login/login?type=2');
-  const form = visible(page);
-  await form.locator('input[name=phone]').fill('13912345678');
-  await form.locator('.agreement-tick').tap();
+  const sends = countRequests(page, 'sendCode');
+  const form = await phoneForm(page, '/#/pages/users/login/login?type=2', '13912345678');
   const button = form.locator('.code-btn');
   await expect(button).toHaveText('获取验证码');
   // from here time moves only when the test says so
@@ -90,7 +84,7 @@ test('the SMS-code button counts down 120 seconds and sends no second code meanw
   await page.clock.runFor(1000);
   await expect(button).toHaveText('重新获取');
   await expect(button).toBeEnabled();
-  expect(sends).toBe(1);
+  expect(sends()).toBe(1);
 });
 
 test('signed out, a menu entry of the user centre opens the login entry once and remembers the centre', async ({ page }) => {
