@@ -13,3 +13,11 @@ describe('language table', () => {
     expect(t(key)).toBe(text);
   });
 });
+
+describe('$t in a template', () => {
+  it('shows the "zh" text of a key, and an unknown key as itself', async () => {
+    const { mount } = await import('@vue/test-utils');
+    const w = mount({ template: '<p>{{ $t("page.goodsList.more") }}|{{ $t("no.such.key") }}</p>' }, { global: { plugins: [createLocale()] } });
+    expect(w.text()).toBe('加载更多|no.such.key');
+  });
+});

@@ -59,8 +59,12 @@ export function useHomeConfig() {
       });
   }
 
+  // the first showing's menu-and-banner load takes the answer of the configuration load: one request
+  let firstAnswer: ReturnType<typeof fetchIndexData> | null = null;
+
   function loadConfig(): void {
-    fetchIndexData()
+    firstAnswer = fetchIndexData();
+    firstAnswer
       .then((res) => {
         // an answer that is not the configuration (an account code, no data) changes nothing
         if (res.code !== 200 || !isRecord(res.data)) return;
@@ -81,7 +85,9 @@ export function useHomeConfig() {
 
   /** The menu and banner load of every showing; rows named "1" stay background only here too. */
   function loadMenusAndBanner(): void {
-    fetchIndexData()
+    const answer = firstAnswer ?? fetchIndexData();
+    firstAnswer = null;
+    answer
       .then((res) => {
         // not the configuration (an account code, no data): the grid and slides stay
         if (res.code !== 200) return Tips({ title: res.message });
