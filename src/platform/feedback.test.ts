@@ -29,3 +29,22 @@ describe('loading indicator and messages share one toast', () => {
     await vi.waitFor(() => expect(shownText()).toBe(null));
   });
 });
+
+describe('a dialog whose code cannot be fetched', () => {
+  it('counts as not confirmed, says why, and is fetched again next time', async () => {
+    vi.resetModules();
+    vi.doMock('vant/es/dialog/function-call', () => {
+      throw new Error('offline');
+    });
+    const offline = await import('@/platform/feedback');
+    await expect(offline.showModal({ title: '提示', content: '确认吗' })).resolves.toEqual({ confirm: false, cancel: true });
+    expect(offline.lastToast.title).toBe('网络不给力，请稍后重试');
+
+    vi.doUnmock('vant/es/dialog/function-call');
+    vi.resetModules();
+    const answered = offline.showModal({ title: '提示', content: '再试一次' });
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('再试一次'));
+    document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click();
+    await expect(answered).resolves.toEqual({ confirm: true, cancel: false });
+  });
+});

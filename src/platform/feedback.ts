@@ -1,7 +1,24 @@
 // Short messages, the loading indicator and confirmation dialogs, on Vant.
-import { closeToast, showDialog, showConfirmDialog, showToast } from 'vant';
+import { closeToast, showToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+
+// The dialog is not part of the first screen: it loads on first use, or earlier while the app is idle.
+// Once loaded it opens in the same turn as the call, as it always did.
+type DialogModule = typeof import('vant/es/dialog/function-call');
+let dialogLoaded: DialogModule | null = null;
+let dialogLoading: Promise<DialogModule> | null = null;
+export function loadDialog(): Promise<DialogModule> {
+  if (dialogLoaded) return Promise.resolve(dialogLoaded);
+  dialogLoading ??= Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(
+    ([m]) => (dialogLoaded = m),
+    (e: unknown) => {
+      // tried again on the next use
+      dialogLoading = null;
+      throw e;
+    },
+  );
+  return dialogLoading;
+}
 
 export interface ToastOptions {
   title: string;
@@ -64,6 +81,15 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? '#FE5C2D',
   };
+  let dialog = dialogLoaded;
+  try {
+    dialog ??= await loadDialog();
+  } catch {
+    // the dialog's code could not be fetched (offline): say so; the question counts as not confirmed
+    void toastShow({ title: '网络不给力，请稍后重试' });
+    return { confirm: false, cancel: true };
+  }
+  const { showDialog, showConfirmDialog } = dialog;
   try {
     if (opts.showCancel === false) await showDialog(base);
     else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' });
