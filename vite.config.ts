@@ -6,7 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { mainPackagePages, subPackages } from './src/pages';
+import { ENTRY_PAGE, mainPackagePages, subPackages } from './src/pages';
+import { entryPagePreload } from './build/pagePreload';
 
 // N rpx → calc(N * var(--rpx)): 750 rpx make the screen width, capped at 960 px.
 function rpx(): { postcssPlugin: string; Declaration: (d: { value: string }) => void } {
@@ -66,7 +67,7 @@ function dropDemoWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, dropDemoWorker()],
+  plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, dropDemoWorker(), entryPagePreload(ENTRY_PAGE)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -106,7 +107,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     env: { VITE_HTTP_REQUEST_URL: 'http://demo.test' },
     restoreMocks: true,

@@ -21,9 +21,18 @@ if (demo.length) {
   failed = true;
 }
 
-// what index.html loads before the first page: its script, styles and preloaded modules
+// what index.html loads for the first screen: its script, styles and preloaded modules, and the files
+// of the entry page it preloads for an address without a page
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const first = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+)"/g)].map((m) => m[1]);
+const island = /<script type="application\/json" id="hlyj-page-files" data-entry="([^"]+)">(.*?)<\/script>/s.exec(html);
+if (!island) {
+  console.error('index.html names no files for its entry page');
+  failed = true;
+} else {
+  const data = JSON.parse(island[2]);
+  first.push(...(data.pages[island[1]] ?? []).map((i) => data.files[i].replace(/^\//, '')));
+}
 const sizes = first.map((f) => ({ f, kb: gzipSync(readFileSync(join(dir, f))).length / 1024 }));
 const total = sizes.reduce((a, s) => a + s.kb, 0);
 for (const s of sizes) console.log(`  ${s.f}: ${s.kb.toFixed(1)} KB gzip`);

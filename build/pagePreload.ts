@@ -1,0 +1,104 @@
+// The page the address names starts loading with the entry, not after it: the build writes into
+// index.html which files each page needs beyond the first load, and a few lines there add them as
+// preloads before the entry's own code has run.
+import type { Plugin } from 'vite';
+
+export const PAGE_FILES_ID = 'hlyj-page-files';
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  imports: string[];
+  moduleIds: string[];
+  isEntry: boolean;
+  viteMetadata?: { importedCss: Set<string> };
+}
+type BundleLike = Record<string, ChunkLike | { type: 'asset' }>;
+
+export interface PageFiles {
+  /** Every file named, once; pages name them by index. */
+  files: string[];
+  /** Page path → indexes into `files`: its chunk, the chunks it imports and their styles. */
+  pages: Record<string, number[]>;
+}
+
+/** The page path of a page file's module id, or null for any other module (page components included). */
+export function pagePathOf(id: string): string | null {
+  const m = /\/src\/(pages\/.+)\.vue$/.exec(id);
+  if (!m || m[1].includes('/components/')) return null;
+  return m[1];
+}
+
+/** Which files each page needs that the first load (the entry and what it imports) does not bring. */
+export function pageFilesOf(bundle: BundleLike, base: string): PageFiles {
+  const chunks = new Map<string, ChunkLike>();
+  for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+
+  const closure = (start: ChunkLike): string[] => {
+    const seen = new Set<string>();
+    const out: string[] = [];
+    const walk = (c: ChunkLike) => {
+      if (seen.has(c.fileName)) return;
+      seen.add(c.fileName);
+      out.push(...(c.viteMetadata?.importedCss ?? []), c.fileName);
+      for (const f of c.imports) {
+        const next = chunks.get(f);
+        if (next) walk(next);
+      }
+    };
+    walk(start);
+    return out;
+  };
+
+  const firstLoad = new Set([...chunks.values()].filter((c) => c.isEntry).flatMap(closure));
+  const files: string[] = [];
+  const index = new Map<string, number>();
+  const pages: Record<string, number[]> = {};
+  for (const chunk of chunks.values()) {
+    for (const id of chunk.moduleIds) {
+      const path = pagePathOf(id.split('?')[0]);
+      if (!path) continue;
+      pages[path] = closure(chunk)
+        .filter((f) => !firstLoad.has(f))
+        .map((f) => {
+          if (!index.has(f)) index.set(f, files.push(base + f) - 1);
+          return index.get(f)!;
+        });
+    }
+  }
+  return { files, pages };
+}
+
+// Kept short and old-fashioned: it runs before anything else, on every browser the app supports.
+const PRELOAD_SCRIPT =
+  `(function(){var s=document.getElementById(${JSON.stringify(PAGE_FILES_ID)}),d=JSON.parse(s.textContent),` +
+  `p=location.hash.replace(/^#\\/?/,'').split('?')[0]||s.getAttribute('data-entry'),f=d.pages[p]||[];` +
+  `for(var i=0;i<f.length;i++){var u=d.files[f[i]],l=document.createElement('link');` +
+  `if(/\\.css$/.test(u))l.rel='stylesheet';else{l.rel='modulepreload';l.crossOrigin=''}` +
+  `l.href=u;document.head.appendChild(l)}})()`;
+
+export function entryPagePreload(entry: string): Plugin {
+  let base = '/';
+  return {
+    name: 'entry-page-preload',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !/<div id="app">/.test(html)) return html;
+        const data = pageFilesOf(ctx.bundle as unknown as BundleLike, base);
+        // a JSON island: "</" cannot occur in file names, so nothing in it can close the script
+        return {
+          html,
+          tags: [
+            { tag: 'script', attrs: { type: 'application/json', id: PAGE_FILES_ID, 'data-entry': entry }, children: JSON.stringify(data), injectTo: 'head' },
+            { tag: 'script', children: PRELOAD_SCRIPT, injectTo: 'head' },
+          ],
+        };
+      },
+    },
+  };
+}
