@@ -8,3 +8,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+declare module 'virtual:page-links' {
+  /** Page path → the pages its code opens (build/pageLinks.ts). */
+  const links: Record<string, string[]>;
+  export default links;
+}

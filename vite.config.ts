@@ -6,8 +6,9 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { ENTRY_PAGE, mainPackagePages, subPackages } from './src/pages';
+import { ENTRY_PAGE, mainPackagePages, pageTable, subPackages } from './src/pages';
 import { entryPagePreload } from './build/pagePreload';
+import { pageLinks } from './build/pageLinks';
 
 // N rpx → calc(N * var(--rpx)): 750 rpx make the screen width, capped at 960 px.
 function rpx(): { postcssPlugin: string; Declaration: (d: { value: string }) => void } {
@@ -67,7 +68,9 @@ function dropDemoWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, dropDemoWorker(), entryPagePreload(ENTRY_PAGE)],
+  plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, dropDemoWorker(), entryPagePreload(ENTRY_PAGE),
+    pageLinks(fileURLToPath(new URL('./src', import.meta.url)), pageTable.map((p) => p.path)),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

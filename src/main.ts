@@ -8,6 +8,7 @@ import { setStorePinia } from '@/store';
 import { Cache } from '@/store/cache';
 import { startAddressSync } from '@/platform/pages/address';
 import { setUnknownPageHandler } from '@/platform/pages/stack';
+import { startPagePrefetch } from '@/platform/pages/prefetch';
 import { toastShow } from '@/platform/feedback';
 import { setRequestSession } from '@/utils/request';
 import { appSession } from '@/utils/login';
@@ -35,6 +36,7 @@ async function start(): Promise<void> {
   setUnknownPageHandler(unknown);
   startAddressSync(unknown);
   app.mount('#app');
+  startPagePrefetch();
 }
 
 void start();

@@ -1,8 +1,10 @@
 // Hands the page table to the platform: each page's screen file, the tab bar's pictures, the app's
-// name, and the login redirect that pages marked `requiresLogin` run before they load.
+// name, the login redirect that pages marked `requiresLogin` run before they load, and the pages each
+// page can open (fetched ahead while it is shown).
 import type { Component } from 'vue';
 import { installPages } from '@/platform/pages/install';
-import { APP_NAME, ENTRY_PAGE, pageTable, tabBar, windowDefaults } from '@/pages';
+import pageLinks from 'virtual:page-links';
+import { APP_NAME, ENTRY_PAGE, LOGIN_PAGE, pageTable, tabBar, windowDefaults } from '@/pages';
 import { appStore } from '@/store';
 import { toLogin } from '@/utils/login';
 
@@ -20,5 +22,7 @@ export function installAppPages(): void {
     appName: APP_NAME,
     window: windowDefaults,
     loginGate: { signedIn: () => appStore().isLogin, openLogin: () => toLogin() },
+    // what the page's code opens, and the login page, which almost every page can lead to
+    links: (path) => [...(pageLinks[path] ?? []), LOGIN_PAGE],
   });
 }

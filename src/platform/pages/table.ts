@@ -73,6 +73,8 @@ export interface PageSetup {
    * out (the user came back from the login page), it stays empty rather than open the login again.
    */
   loginGate?: { signedIn(): boolean; openLogin(): void };
+  /** The pages a page can open, fetched ahead while it is shown (`startPagePrefetch`). */
+  links?: (path: string) => readonly string[];
 }
 
 /**

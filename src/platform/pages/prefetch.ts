@@ -1,0 +1,90 @@
+// Fetching ahead: once the app is idle after a page is shown, the code of the pages the user can reach
+// next (the tab pages, then the pages the shown page opens) is loaded one file at a time, so that a tap
+// goes straight to the page's own calls instead of waiting for its chunk.
+import { pendingRequests } from '@/platform/http';
+import { loadDialog } from '@/platform/feedback';
+import { onStackChange, topEntry } from '@/platform/pages/stack';
+import { normalizePath, pageSetup } from '@/platform/pages/table';
+
+export interface PrefetchInput {
+  /** The shown page. */
+  current: string;
+  tabs: readonly string[];
+  /** The pages the shown page can open. */
+  links: readonly string[];
+  /** Already loaded, or tried. */
+  done: ReadonlySet<string>;
+  /** False for a page without a screen of its own yet. */
+  hasFile: (path: string) => boolean;
+}
+
+/** The pages still to fetch while `current` is shown, likeliest first. */
+export function prefetchOrder({ current, tabs, links, done, hasFile }: PrefetchInput): string[] {
+  const out: string[] = [];
+  for (const p of [...tabs, ...links]) {
+    if (p !== current && !done.has(p) && !out.includes(p) && hasFile(p)) out.push(p);
+  }
+  return out;
+}
+
+const IDLE_POLL = 300;
+const IDLE_TIMEOUT = 2000;
+
+/** After the page has loaded, with none of the app's requests on their way, in an idle period. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (document.readyState !== 'complete' || pendingRequests() > 0) {
+        setTimeout(check, IDLE_POLL);
+        return;
+      }
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT });
+      else setTimeout(resolve, 50);
+    };
+    check();
+  });
+}
+
+const done = new Set<string>();
+let running = false;
+let started = false;
+
+function nextPage(): string | undefined {
+  const current = topEntry()?.path;
+  if (!current) return undefined;
+  const setup = pageSetup();
+  return prefetchOrder({
+    current,
+    tabs: setup.tabBar.list.map((t) => normalizePath(t.pagePath)),
+    links: (setup.links?.(current) ?? []).map(normalizePath),
+    done,
+    hasFile: (p) => !!setup.load(p),
+  })[0];
+}
+
+async function run(): Promise<void> {
+  if (running) return;
+  running = true;
+  try {
+    await whenIdle();
+    // a failed fetch (offline) is not tried again here: opening the page still loads it
+    await loadDialog().catch(() => {});
+    for (let next = nextPage(); next; next = nextPage()) {
+      done.add(next);
+      await pageSetup()
+        .load(next)?.()
+        .catch(() => {});
+      await whenIdle();
+    }
+  } finally {
+    running = false;
+  }
+}
+
+/** Starts fetching ahead for the shown page and for every page shown later. */
+export function startPagePrefetch(): void {
+  if (started) return;
+  started = true;
+  onStackChange(() => void run());
+  void run();
+}
