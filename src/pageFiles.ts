@@ -3,7 +3,6 @@
 // page can open (fetched ahead while it is shown).
 import type { Component } from 'vue';
 import { installPages } from '@/platform/pages/install';
-import pageLinks from 'virtual:page-links';
 import { APP_NAME, ENTRY_PAGE, LOGIN_PAGE, pageTable, tabBar, windowDefaults } from '@/pages';
 import { appStore } from '@/store';
 import { toLogin } from '@/utils/login';
@@ -22,7 +21,8 @@ export function installAppPages(): void {
     appName: APP_NAME,
     window: windowDefaults,
     loginGate: { signedIn: () => appStore().isLogin, openLogin: () => toLogin() },
-    // what the page's code opens, and the login page, which almost every page can lead to
-    links: (path) => [...(pageLinks[path] ?? []), LOGIN_PAGE],
+    // what the page's code opens, and the login page, which almost every page can lead to; the table
+    // of links is not part of the first screen
+    links: async (path) => [...((await import('virtual:page-links')).default[path] ?? []), LOGIN_PAGE],
   });
 }

@@ -83,6 +83,8 @@ async function searchFor(m: MountedPage, text: string): Promise<void> {
 async function pickRegions(m: MountedPage, names: string[]): Promise<void> {
   if (!m.wrapper.find('.region-picker').exists()) {
     await m.wrapper.find('.header-city').trigger('click');
+    // the picker's code loads on the first tap
+    await vi.waitFor(() => expect(m.wrapper.find('.region-row').exists()).toBe(true), { timeout: 5000 });
     await m.settle();
   }
   for (const name of names) {

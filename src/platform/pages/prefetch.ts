@@ -49,14 +49,15 @@ const done = new Set<string>();
 let running = false;
 let started = false;
 
-function nextPage(): string | undefined {
+async function nextPage(): Promise<string | undefined> {
   const current = topEntry()?.path;
   if (!current) return undefined;
   const setup = pageSetup();
+  const links = (await setup.links?.(current).catch(() => [])) ?? [];
   return prefetchOrder({
     current,
     tabs: setup.tabBar.list.map((t) => normalizePath(t.pagePath)),
-    links: (setup.links?.(current) ?? []).map(normalizePath),
+    links: links.map(normalizePath),
     done,
     hasFile: (p) => !!setup.load(p),
   })[0];
@@ -69,7 +70,7 @@ async function run(): Promise<void> {
     await whenIdle();
     // a failed fetch (offline) is not tried again here: opening the page still loads it
     await loadDialog().catch(() => {});
-    for (let next = nextPage(); next; next = nextPage()) {
+    for (let next = await nextPage(); next; next = await nextPage()) {
       done.add(next);
       await pageSetup()
         .load(next)?.()

@@ -74,7 +74,7 @@ export interface PageSetup {
    */
   loginGate?: { signedIn(): boolean; openLogin(): void };
   /** The pages a page can open, fetched ahead while it is shown (`startPagePrefetch`). */
-  links?: (path: string) => readonly string[];
+  links?: (path: string) => Promise<readonly string[]>;
 }
 
 /**
