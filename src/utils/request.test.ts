@@ -137,6 +137,15 @@ describe('request layer: login pre-check and headers', () => {
     expect(seen[2]).toMatchObject({ method: 'DELETE', body: '{}' });
     expect(seen[0].url).toContain('/api/front/z/q');
   });
+
+  it('a GET names no content type (it has no body, and one would cost a preflight); the others do; the token goes with both', async () => {
+    appStore().LOGIN({ token: 't' });
+    const seen = capture('z/h');
+    await request.get('z/h', { page: 1 });
+    await request.post('z/h', { id: 1 });
+    expect(seen.map((r) => r.headers.get('content-type'))).toEqual([null, 'application/json']);
+    expect(seen.map((r) => r.headers.get(config.TOKENNAME))).toEqual(['t', 't']);
+  });
 });
 
 describe('login redirect', () => {

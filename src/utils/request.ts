@@ -74,6 +74,12 @@ function syncToken(header: Record<string, string>, token: string): void {
   else delete header[config.TOKENNAME];
 }
 
+// A GET has no body, so it names no content type: one would only make a call to the back end's other
+// origin wait for a preflight round trip first.
+function withoutContentType(header: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== 'content-type'));
+}
+
 async function baseRequest<T>(
   method: HttpMethod,
   path: string,
@@ -98,7 +104,7 @@ async function baseRequest<T>(
     const res = await httpRequest<unknown>({
       url: `${config.HTTP_REQUEST_URL}/api/front/${path}`,
       method,
-      header: { ...header },
+      header: method === 'GET' ? withoutContentType(header) : { ...header },
       data: data ?? {},
     });
     body = res.data;
