@@ -70,7 +70,7 @@ const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
  * Follows the page's network through CDP: what the static server sent, the preflights Chromium made,
  * and when the network last moved.
  */
-async function watchNetwork(cdp, staticOrigin) {
+async function watchNetwork(cdp) {
   const requests = new Map();
   const preflights = new Map();
   const net = { inFlight: 0, lastMove: Date.now() };
@@ -96,18 +96,6 @@ async function watchNetwork(cdp, staticOrigin) {
     net,
     preflightSeen: (url) => preflights.has(url),
     preflightCount: () => [...preflights.values()].reduce((a, b) => a + b, 0),
-    /** What the static server sent so far, as JS, CSS and everything else. */
-    staticSummary() {
-      const out = { js: { bytes: 0, count: 0 }, css: { bytes: 0, count: 0 }, other: { bytes: 0, count: 0 } };
-      for (const r of requests.values()) {
-        // the browser asks for the icon on its own, late and not always within the first screen
-        if (!r.url.startsWith(staticOrigin) || r.url === `${staticOrigin}/favicon.ico`) continue;
-        const kind = r.type === 'Script' ? 'js' : r.type === 'Stylesheet' ? 'css' : 'other';
-        out[kind].bytes += r.bytes;
-        out[kind].count++;
-      }
-      return out;
-    },
   };
 }
 
@@ -131,11 +119,11 @@ async function quiet(page, net, ms) {
   }
 }
 
-async function session(browser, { staticOrigin, throttled, signedIn }) {
+async function session(browser, { throttled, signedIn }) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const watch = await watchNetwork(cdp, staticOrigin);
+  const watch = await watchNetwork(cdp);
   if (throttled) await throttle(cdp);
   const calls = [];
   await answerApi(context, {
@@ -153,14 +141,38 @@ async function session(browser, { staticOrigin, throttled, signedIn }) {
  * second: paints, what the static server sent, the API's timing and how often each path was asked.
  */
 export async function coldLoad(browser, { origin, path = '/', rowSelector, rows = 20 }) {
-  const s = await session(browser, { staticOrigin: origin, throttled: true, signedIn: false });
+  const s = await session(browser, { throttled: true, signedIn: false });
   try {
     await s.page.goto(origin + path, { waitUntil: 'commit' });
-    await s.page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [rowSelector, rows], {
-      timeout: WAIT_LIMIT_MS,
-      polling: 50,
-    });
+    await s.page.waitForFunction(
+      ([sel, n]) => {
+        if (document.querySelectorAll(sel).length < n) return false;
+        window.__bench.rowsAt ??= performance.now();
+        return true;
+      },
+      [rowSelector, rows],
+      { timeout: WAIT_LIMIT_MS, polling: 50 },
+    );
     await quiet(s.page, s.watch.net, QUIET_MS);
+    // the first screen is what was asked before the rows were drawn; what the app fetched after that,
+    // while idle, is counted apart
+    const files = await s.page.evaluate(() => {
+      const until = window.__bench.rowsAt;
+      const sum = () => ({ js: { bytes: 0, count: 0 }, css: { bytes: 0, count: 0 }, other: { bytes: 0, count: 0 } });
+      const first = sum();
+      const ahead = sum();
+      const doc = performance.getEntriesByType('navigation')[0];
+      first.other = { bytes: doc ? doc.encodedBodySize : 0, count: 1 };
+      for (const e of performance.getEntriesByType('resource')) {
+        const url = new URL(e.name);
+        if (url.origin !== location.origin || url.pathname === '/favicon.ico') continue;
+        const kind = url.pathname.endsWith('.js') ? 'js' : url.pathname.endsWith('.css') ? 'css' : 'other';
+        const to = e.startTime <= until ? first : ahead;
+        to[kind].bytes += e.encodedBodySize;
+        to[kind].count++;
+      }
+      return { first, ahead };
+    });
     const page = await s.page.evaluate((api) => {
       const calls = performance.getEntriesByType('resource').filter((e) => e.name.startsWith(api));
       const dir = calls.find((e) => e.name.includes('/offlineMerchant/merchantIndex'));
@@ -174,7 +186,7 @@ export async function coldLoad(browser, { origin, path = '/', rowSelector, rows 
     }, API_ORIGIN);
     const asked = {};
     for (const c of s.calls) asked[c.path] = (asked[c.path] ?? 0) + 1;
-    return { ...page, static: s.watch.staticSummary(), asked, preflights: s.watch.preflightCount() };
+    return { ...page, static: files.first, ahead: files.ahead, asked, preflights: s.watch.preflightCount() };
   } finally {
     await s.context.close();
   }
@@ -206,7 +218,7 @@ function armTap(target) {
  */
 export async function tapToContent(browser, { origin }) {
   const target = 'pages/users/user_setting/index';
-  const s = await session(browser, { staticOrigin: origin, throttled: true, signedIn: true });
+  const s = await session(browser, { throttled: true, signedIn: true });
   try {
     await s.page.goto(`${origin}/#/pages/user/index`, { waitUntil: 'commit' });
     const centre = s.page.locator('.page-frame[data-page="pages/user/index"]');
@@ -264,7 +276,7 @@ const frameCount = (page) => page.evaluate(() => document.querySelectorAll('.pag
  * typed addresses, and after going back ten times.
  */
 export async function memory(browser, { origin, rowSelector }) {
-  const s = await session(browser, { staticOrigin: origin, throttled: false, signedIn: true });
+  const s = await session(browser, { throttled: false, signedIn: true });
   try {
     await s.page.goto(origin + '/');
     await s.page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 20, rowSelector, { timeout: WAIT_LIMIT_MS });

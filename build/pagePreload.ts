@@ -70,8 +70,13 @@ export function pageFilesOf(bundle: BundleLike, base: string): PageFiles {
 }
 
 // Kept short and old-fashioned: it runs before anything else, on every browser the app supports.
+// The styles come in as preloads turned into sheets here: a sheet added by a script does not hold back
+// the first paint (the start-up screen); main.ts waits for them before it mounts the app.
 const PRELOAD_SCRIPT =
-  `(function(){var s=document.getElementById(${JSON.stringify(PAGE_FILES_ID)}),d=JSON.parse(s.textContent),` +
+  `(function(){var a=document.querySelectorAll('link[rel=preload][as=style]');for(var j=0;j<a.length;j++){` +
+  `var c=document.createElement('link');c.rel='stylesheet';c.crossOrigin='';c.href=a[j].getAttribute('href');` +
+  `c.onload=c.onerror=function(){this.setAttribute('data-settled','')};document.head.appendChild(c)}` +
+  `var s=document.getElementById(${JSON.stringify(PAGE_FILES_ID)}),d=JSON.parse(s.textContent),` +
   `p=location.hash.replace(/^#\\/?/,'').split('?')[0]||s.getAttribute('data-entry'),f=d.pages[p]||[];` +
   `for(var i=0;i<f.length;i++){var u=d.files[f[i]],l=document.createElement('link');` +
   `if(/\\.css$/.test(u))l.rel='stylesheet';else{l.rel='modulepreload';l.crossOrigin=''}` +
@@ -92,7 +97,7 @@ export function entryPagePreload(entry: string): Plugin {
         const data = pageFilesOf(ctx.bundle as unknown as BundleLike, base);
         // a JSON island: "</" cannot occur in file names, so nothing in it can close the script
         return {
-          html,
+          html: html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g, '<link rel="preload" as="style"$1 href="$2">'),
           tags: [
             { tag: 'script', attrs: { type: 'application/json', id: PAGE_FILES_ID, 'data-entry': entry }, children: JSON.stringify(data), injectTo: 'head' },
             { tag: 'script', children: PRELOAD_SCRIPT, injectTo: 'head' },

@@ -15,6 +15,15 @@ import { appSession } from '@/utils/login';
 import { installAppPages } from '@/pageFiles';
 import '@/styles/app.css';
 
+/**
+ * The built page adds its style sheets without holding back the start-up screen (index.html marks each
+ * one settled, loaded or failed): the app waits for them, so it never shows unstyled.
+ */
+function stylesLoaded(): Promise<unknown> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].filter((l) => !l.sheet && !l.hasAttribute('data-settled'));
+  return Promise.all(pending.map((l) => new Promise((done) => (l.addEventListener('load', done), l.addEventListener('error', done)))));
+}
+
 async function start(): Promise<void> {
   // written out in full so a build for a real back end drops the demo entirely
   if (!import.meta.env.VITE_HTTP_REQUEST_URL) {
@@ -35,6 +44,7 @@ async function start(): Promise<void> {
   const unknown = (path: string) => void toastShow({ title: `页面不存在：${path}` });
   setUnknownPageHandler(unknown);
   startAddressSync(unknown);
+  await stylesLoaded();
   app.mount('#app');
   startPagePrefetch();
 }

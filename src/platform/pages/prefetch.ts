@@ -3,7 +3,7 @@
 // goes straight to the page's own calls instead of waiting for its chunk.
 import { pendingRequests } from '@/platform/http';
 import { loadDialog } from '@/platform/feedback';
-import { onStackChange, topEntry } from '@/platform/pages/stack';
+import { isLoaded, onStackChange, topEntry } from '@/platform/pages/stack';
 import { normalizePath, pageSetup } from '@/platform/pages/table';
 
 export interface PrefetchInput {
@@ -27,14 +27,24 @@ export function prefetchOrder({ current, tabs, links, done, hasFile }: PrefetchI
   return out;
 }
 
-const IDLE_POLL = 300;
+const IDLE_POLL = 250;
+/** How long none of the app's requests may have been on their way before fetching ahead begins. */
+const QUIET_FOR = 500;
 const IDLE_TIMEOUT = 2000;
 
-/** After the page has loaded, with none of the app's requests on their way, in an idle period. */
+/**
+ * Once the document has loaded, the shown page has run its load, and none of the app's requests has
+ * been on its way for a while (the page's first calls are answered), in an idle period.
+ */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
+    let quietSince = 0;
     const check = () => {
-      if (document.readyState !== 'complete' || pendingRequests() > 0) {
+      const top = topEntry();
+      const now = Date.now();
+      if (document.readyState !== 'complete' || !top || !isLoaded(top.id) || pendingRequests() > 0) quietSince = 0;
+      else if (!quietSince) quietSince = now;
+      if (!quietSince || now - quietSince < QUIET_FOR) {
         setTimeout(check, IDLE_POLL);
         return;
       }
