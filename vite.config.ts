@@ -9,6 +9,7 @@ import { dirname, join, relative } from 'node:path';
 import { ENTRY_PAGE, mainPackagePages, pageTable, subPackages } from './src/pages';
 import { entryPagePreload } from './build/pagePreload';
 import { pageLinks } from './build/pageLinks';
+import { firstLoadChunks } from './build/firstLoad';
 
 // N rpx → calc(N * var(--rpx)): 750 rpx make the screen width, capped at 960 px.
 function rpx(): { postcssPlugin: string; Declaration: (d: { value: string }) => void } {
@@ -67,8 +68,12 @@ function dropDemoWorker(): Plugin {
   };
 }
 
+const src = (p: string) => fileURLToPath(new URL(`./src/${p}`, import.meta.url));
+const firstLoad = firstLoadChunks({ app: [src('main.ts'), src(`${ENTRY_PAGE}.vue`)], early: src('boot.ts') });
+
 export default defineConfig({
   plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, dropDemoWorker(), entryPagePreload(ENTRY_PAGE),
+    firstLoad.plugin,
     pageLinks(fileURLToPath(new URL('./src', import.meta.url)), pageTable.map((p) => p.path)),
   ],
   resolve: {
@@ -96,6 +101,8 @@ export default defineConfig({
       // demo builds (the browser tests') also carry the component bench of e2e/harness
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        // sends the first page's calls ahead; index.html loads it before the app (build/pagePreload.ts)
+        boot: src('boot.ts'),
         ...(process.env.VITE_HTTP_REQUEST_URL ? {} : { harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) }),
       },
       output: {
@@ -103,7 +110,10 @@ export default defineConfig({
         // so opening the first page does not pull in a whole group
 
         codeSplitting: {
-          groups: [{ name: (id: string) => chunkOf(id) ?? null, includeDependenciesRecursively: false }],
+          groups: [
+            { name: firstLoad.name, includeDependenciesRecursively: false },
+            { name: (id: string) => chunkOf(id) ?? null, includeDependenciesRecursively: false },
+          ],
         },
       },
     },

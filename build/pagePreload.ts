@@ -4,10 +4,13 @@
 import type { Plugin } from 'vite';
 
 export const PAGE_FILES_ID = 'hlyj-page-files';
+/** The entry that sends the first page's calls ahead (src/boot.ts). */
+export const BOOT_ENTRY = 'boot';
 
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
+  name?: string;
   imports: string[];
   moduleIds: string[];
   isEntry: boolean;
@@ -94,13 +97,22 @@ export function entryPagePreload(entry: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !/<div id="app">/.test(html)) return html;
-        const data = pageFilesOf(ctx.bundle as unknown as BundleLike, base);
+        const bundle = ctx.bundle as unknown as BundleLike;
+        const data = pageFilesOf(bundle, base);
+        const boot = Object.values(bundle).find((c): c is ChunkLike => c.type === 'chunk' && c.isEntry && c.name === BOOT_ENTRY);
         // a JSON island: "</" cannot occur in file names, so nothing in it can close the script
         return {
           html: html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g, '<link rel="preload" as="style"$1 href="$2">'),
           tags: [
             { tag: 'script', attrs: { type: 'application/json', id: PAGE_FILES_ID, 'data-entry': entry }, children: JSON.stringify(data), injectTo: 'head' },
             { tag: 'script', children: PRELOAD_SCRIPT, injectTo: 'head' },
+            // on its own, not in the entry's order: it runs as soon as its few files are in
+            ...(boot
+              ? [
+                  { tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: base + boot.fileName }, injectTo: 'head-prepend' as const },
+                  ...boot.imports.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head-prepend' as const })),
+                ]
+              : []),
           ],
         };
       },

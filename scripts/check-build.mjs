@@ -33,7 +33,7 @@ if (!island) {
   const data = JSON.parse(island[2]);
   first.push(...(data.pages[island[1]] ?? []).map((i) => data.files[i].replace(/^\//, '')));
 }
-const sizes = first.map((f) => ({ f, kb: gzipSync(readFileSync(join(dir, f))).length / 1024 }));
+const sizes = [...new Set(first)].map((f) => ({ f, kb: gzipSync(readFileSync(join(dir, f))).length / 1024 }));
 const total = sizes.reduce((a, s) => a + s.kb, 0);
 for (const s of sizes) console.log(`  ${s.f}: ${s.kb.toFixed(1)} KB gzip`);
 console.log(`first load: ${total.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);

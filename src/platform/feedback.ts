@@ -1,5 +1,6 @@
 // Short messages, the loading indicator and confirmation dialogs, on Vant.
-import { closeToast, showToast } from 'vant';
+// by module path, not the library's index: the first-load chunk takes what the entry imports
+import { closeToast, showToast } from 'vant/es/toast/function-call';
 import 'vant/es/toast/style';
 
 // The dialog is not part of the first screen: it loads on first use, or earlier while the app is idle.

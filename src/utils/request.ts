@@ -80,6 +80,37 @@ function withoutContentType(header: Record<string, string>): Record<string, stri
   return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== 'content-type'));
 }
 
+// ---- calls sent ahead ----
+// At start-up, before the app's code has loaded, the first page's calls can go out already: each GET made
+// inside `sendAhead` is sent at once and its answer is handed to the first identical call (same path,
+// query and login) made within a short while, which then sends nothing of its own.
+
+const AHEAD_FOR = 15000;
+let sendingAhead = false;
+const ahead = new Map<string, { answer: ReturnType<typeof httpRequest<unknown>>; at: number }>();
+
+function aheadKey(method: HttpMethod, path: string, data: unknown, token: string): string {
+  const query = data && typeof data === 'object' ? Object.entries(data).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)) : data;
+  return JSON.stringify([method, path, query ?? null, token]);
+}
+
+/** Runs `calls`: the GETs they make go out now, and wait for the page that makes them again. */
+export function sendAhead(calls: () => void): void {
+  sendingAhead = true;
+  try {
+    calls();
+  } finally {
+    sendingAhead = false;
+  }
+}
+
+function takeAhead(key: string): ReturnType<typeof httpRequest<unknown>> | undefined {
+  const a = ahead.get(key);
+  if (!a) return undefined;
+  ahead.delete(key);
+  return Date.now() - a.at <= AHEAD_FOR ? a.answer : undefined;
+}
+
 async function baseRequest<T>(
   method: HttpMethod,
   path: string,
@@ -99,14 +130,26 @@ async function baseRequest<T>(
   syncToken(config.HEADER, token);
   syncToken(config.HEADERPARAMS, token);
 
-  let body: unknown;
-  try {
-    const res = await httpRequest<unknown>({
+  const send = () =>
+    httpRequest<unknown>({
       url: `${config.HTTP_REQUEST_URL}/api/front/${path}`,
       method,
       header: method === 'GET' ? withoutContentType(header) : { ...header },
       data: data ?? {},
     });
+  let answer: ReturnType<typeof send>;
+  if (method === 'GET' && sendingAhead) {
+    answer = send();
+    // not taken up, its failure is nobody's
+    answer.catch(() => {});
+    ahead.set(aheadKey(method, path, data, token), { answer, at: Date.now() });
+  } else {
+    answer = (method === 'GET' ? takeAhead(aheadKey(method, path, data, token)) : undefined) ?? send();
+  }
+
+  let body: unknown;
+  try {
+    const res = await answer;
     body = res.data;
   } catch (e) {
     const own = (e as { errMsg?: unknown })?.errMsg;

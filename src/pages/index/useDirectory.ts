@@ -17,7 +17,8 @@ import {
   ALL_CENTRES,
   DEFAULT_SORT,
   LEADING_TAB,
-  industrySent,
+  MERCHANT_LIMIT,
+  directoryQuery,
   isOne,
   nextIndustry,
   nextSort,
@@ -26,7 +27,6 @@ import {
   type SortOption,
 } from '@/pages/index/components/homeRules';
 
-const MERCHANT_LIMIT = 20;
 export const BRAND_STORE = '/pages/merchant/home/index?id=2' satisfies PageUrl;
 export const BRAND_STORE_NOTICE = '该城市节点中心未开启线上店铺，即将跳转柏朗斯啤酒销售店铺';
 const BRAND_STORE_DELAY = 1000;
@@ -48,15 +48,15 @@ export function useDirectory() {
   const showSortMenu = ref(false);
 
   const dir = usePagedList<CityNodeCentre>(async (pageNo, limit) => {
-    const res = await getMerchantIndex({
+    const filters = {
       cityCode: cityCode.value,
       parentId: cityParentId.value,
-      page: pageNo,
-      limit,
-      industryCode: industrySent(industryName.value, industryCode.value),
-      showNo: merName.value,
+      industryName: industryName.value,
+      industryCode: industryCode.value,
+      merName: merName.value,
       sortBy: sortBy.value,
-    });
+    };
+    const res = await getMerchantIndex(directoryQuery(filters, pageNo, limit));
     return res.code === 200 ? (res.data?.list ?? []) : null;
   }, { limit: MERCHANT_LIMIT });
 

@@ -22,7 +22,7 @@ import { getArticleList } from '@/api/article';
 import { getIndexData as fetchIndexData, type BannerRow, type MenuRow } from '@/api/config';
 import { loginTokenHlyj } from '@/api/user';
 import { getCartCounts } from '@/api/order';
-import { homeLayout, imageHostOf, isServiceNotice, slidesOf, tickerOf, type TickerItem } from '@/pages/index/components/homeRules';
+import { TICKER_PAGE, homeLayout, imageHostOf, isServiceNotice, slidesOf, tickerCategory, tickerOf, type TickerItem } from '@/pages/index/components/homeRules';
 
 const HEADER_TURNS_WHITE = 50;
 const TO_TOP_FROM = 230;
@@ -99,8 +99,7 @@ export function useHomeConfig() {
   }
 
   function loadTicker(): void {
-    const cid = config.ENV === 'release' ? 2 : 1;
-    getArticleList(cid, { page: 1, limit: 500 })
+    getArticleList(tickerCategory(config.ENV), TICKER_PAGE)
       .then((res) => {
         articleList.value = tickerOf(Array.isArray(res.data?.list) ? res.data.list : []);
       })

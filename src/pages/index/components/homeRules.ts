@@ -3,6 +3,7 @@
 import type { Article } from '@/api/article';
 import type { BannerRow } from '@/api/config';
 import type { Region } from '@/api/region';
+import type { MerchantIndexQuery } from '@/api/merchant';
 
 export const IMAGE_FOLDER = 'QX-ORBimage';
 
@@ -89,6 +90,41 @@ export function nextIndustry(currentCode: string | number, tapped: IndustryTab):
 /** The industry code a directory load sends: empty for the leading tab. */
 export function industrySent(industryName: string, industryCode: string | number): string | number {
   return industryName === ALL_CENTRES ? '' : industryCode;
+}
+
+/** The directory's filters as the page holds them; a fresh page starts with none. */
+export interface DirectoryFilters {
+  cityCode: string | number;
+  parentId: string | number;
+  industryName: string;
+  industryCode: string | number;
+  merName: string;
+  sortBy: string;
+}
+
+export const NO_FILTERS: DirectoryFilters = { cityCode: '', parentId: '', industryName: '', industryCode: '', merName: '', sortBy: '' };
+
+export const MERCHANT_LIMIT = 20;
+
+/** What one page of the directory sends under the given filters. */
+export function directoryQuery(f: DirectoryFilters, page: number, limit: number): MerchantIndexQuery {
+  return {
+    cityCode: f.cityCode,
+    parentId: f.parentId,
+    page,
+    limit,
+    industryCode: industrySent(f.industryName, f.industryCode),
+    showNo: f.merName,
+    sortBy: f.sortBy,
+  };
+}
+
+/** The ticker asks its articles in one page. */
+export const TICKER_PAGE = { page: 1, limit: 500 };
+
+/** The ticker's article category: 2 in the release set-up, 1 elsewhere. */
+export function tickerCategory(env: string): number {
+  return env === 'release' ? 2 : 1;
 }
 
 /** "1" or 1. */
