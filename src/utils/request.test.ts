@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, setScenario } from '@mock/node';
-import { request, BUSY_TEXT } from '@/utils/request';
+import { request, sendAhead, BUSY_TEXT } from '@/utils/request';
 import { appStore, LOGIN_KEYS } from '@/store';
 import { config } from '@/config';
 import { setStorageSync } from '@/platform/storage';
@@ -180,5 +180,42 @@ describe('login redirect', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('calls sent ahead', () => {
+  it('an identical call takes the answer sent ahead: one request; another query, login or method sends its own', async () => {
+    const seen = capture('ahead/x');
+    sendAhead(() => void request.get('ahead/x', { page: 1, limit: 20 }, { noAuth: true }));
+    await settle();
+    expect(seen).toHaveLength(1);
+    // same query in another key order: taken up, once
+    await expect(request.get('ahead/x', { limit: 20, page: 1 }, { noAuth: true })).resolves.toMatchObject({ code: 200 });
+    expect(seen).toHaveLength(1);
+    await request.get('ahead/x', { page: 1, limit: 20 }, { noAuth: true });
+    expect(seen).toHaveLength(2);
+
+    sendAhead(() => void request.get('ahead/x', { page: 1 }, { noAuth: true }));
+    await request.get('ahead/x', { page: 2 }, { noAuth: true });
+    appStore().LOGIN({ token: 'tok' });
+    await request.get('ahead/x', { page: 1 }, { noAuth: true });
+    await request.post('ahead/x', { page: 1 }, { noAuth: true });
+    expect(seen).toHaveLength(6);
+  });
+
+  it('an answer sent ahead too long ago is not taken up', async () => {
+    const seen = capture('ahead/old');
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    sendAhead(() => void request.get('ahead/old', {}, { noAuth: true }));
+    clock.mockReturnValue(now + 16000);
+    await request.get('ahead/old', {}, { noAuth: true });
+    expect(seen).toHaveLength(2);
+  });
+
+  it('a failure sent ahead reaches the page as its own call\'s failure would', async () => {
+    server.use(http.get('*/api/front/ahead/down', () => HttpResponse.error()));
+    sendAhead(() => void request.get('ahead/down', {}, { noAuth: true }).catch(() => {}));
+    await expect(request.get('ahead/down', {}, { noAuth: true })).rejects.toBe(BUSY_TEXT);
   });
 });
