@@ -82,14 +82,6 @@ export default defineConfig({
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
-  // vue-i18n without the parts this app never uses: the legacy API, its global components, the message
-  // compiler (the packs come as ready functions) and the devtools hooks
-  define: {
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
-  },
   css: {
     postcss: { plugins: [rpx()] },
   },

@@ -1,32 +1,57 @@
-// The language table: "zh" is active and the only pack with texts; a missing key shows as itself.
-// The packs are plain texts, so they are handed over as ready message functions: the build then leaves
-// vue-i18n's message compiler out (`__INTLIFY_DROP_MESSAGE_COMPILER__` in vite.config).
-import { createI18n } from 'vue-i18n';
+// The language table: "zh" is active and the only pack with texts; the other packs are never active
+// and fall back to it; a key without a text shows as itself. Only the lookup is needed, so the table
+// is our own few lines rather than an i18n library on the first screen (locale switching, plurals and
+// number formats are never used).
+import { inject, type App, type InjectionKey } from 'vue';
 import zh from '@/locale/zh';
 
 export const LANGUAGES = ['en', 'zh', 'fr', 'th', 'lao'] as const;
+export type Language = (typeof LANGUAGES)[number];
 
-type Pack = { [key: string]: string | Pack | Pack[] };
-type Compiled = { [key: string]: (() => string) | Compiled | Compiled[] };
+type Pack = { [key: string]: unknown };
 
-/** Every text of a pack as a function that returns it, the shape vue-i18n takes without its compiler. */
-export function readyMessages(pack: Pack): Compiled {
-  const out: Compiled = {};
-  for (const [k, v] of Object.entries(pack)) {
-    out[k] = typeof v === 'string' ? () => v : Array.isArray(v) ? v.map(readyMessages) : readyMessages(v);
+const packs: Record<Language, Pack> = { zh, en: {}, fr: {}, th: {}, lao: {} };
+
+/** The text under a dotted key with list indexes ("a.b[1].c") in one pack, or undefined. */
+export function lookup(pack: Pack, key: string): string | undefined {
+  let at: unknown = pack;
+  for (const part of key.match(/[^.[\]]+/g) ?? []) {
+    if (!at || typeof at !== 'object' || !Object.prototype.hasOwnProperty.call(at, part)) return undefined;
+    at = (at as Record<string, unknown>)[part];
   }
-  return out;
+  return typeof at === 'string' ? at : undefined;
 }
 
-export function createLocale() {
-  return createI18n({
-    legacy: false,
-    globalInjection: true,
-    locale: 'zh',
-    fallbackLocale: 'zh',
-    // the other packs are never active; they fall back to "zh"
-    messages: { zh: readyMessages(zh), en: {}, fr: {}, th: {}, lao: {} },
-    missingWarn: false,
-    fallbackWarn: false,
-  });
+export interface Locale {
+  global: { locale: Language; t(key: string): string };
+  install(app: App): void;
+}
+
+const LOCALE: InjectionKey<Locale> = Symbol('locale');
+
+export function createLocale(): Locale {
+  const locale: Locale = {
+    global: {
+      locale: 'zh',
+      t: (key) => lookup(packs[locale.global.locale], key) ?? lookup(packs.zh, key) ?? key,
+    },
+    install(app) {
+      app.config.globalProperties.$t = locale.global.t;
+      app.provide(LOCALE, locale);
+    },
+  };
+  return locale;
+}
+
+/** `t` in a component's setup, from the table the app installed. */
+export function useLocale(): { t(key: string): string } {
+  const locale = inject(LOCALE, null);
+  if (!locale) throw new Error('the language table is not installed');
+  return { t: locale.global.t };
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: (key: string) => string;
+  }
 }
