@@ -31,12 +31,16 @@ describe('$h', () => {
   it('a text that is not a number gives NaN, and dividing by 0 too, rather than a wrong amount', () => {
     expect($h.Add('abc', 1)).toBeNaN();
     expect($h.Div(1, 0)).toBeNaN();
+    expect($h.Mul(Infinity, 2)).toBeNaN();
+    expect($h.Sub(1, NaN)).toBeNaN();
+    expect([money2('abc'), plainNumber('1.2.3'), money2(''), plainNumber(null)]).toEqual(['0.00', '', '0.00', '0']);
   });
 
   it('shows two decimals and plain numbers exactly', () => {
     expect(money2($h.Mul('19.9', 3))).toBe('59.70');
     expect(money2(1.005)).toBe('1.01');
     expect(plainNumber($h.Mul(0.001, 123.45))).toBe('0.12345');
+    expect([plainNumber('1e21'), plainNumber('0.0000001'), money2('-2.345')]).toEqual(['1000000000000000000000', '0.0000001', '-2.35']);
   });
 });
 

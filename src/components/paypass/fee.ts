@@ -8,13 +8,13 @@ export interface WithdrawPreview {
   arrivalAmount?: string | number | null;
 }
 
-const MIN_FEE = toDecimal('0.1');
-const RATE = toDecimal('0.001');
+const MIN_FEE = toDecimal('0.1')!;
+const RATE = toDecimal('0.001')!;
 
 /** 0.1 % of a receipt withdrawal, at least ¥0.1, written exactly: 123.45 → "0.12345", 1000 → "1". */
 export function receiptFee(amount: unknown): string {
   const a = toDecimal(typeof amount === 'number' || typeof amount === 'string' ? amount : 0);
-  const fee = a.isFinite() ? a.times(RATE) : MIN_FEE;
+  const fee = a ? a.times(RATE) : MIN_FEE;
   return plainNumber((fee.greaterThan(MIN_FEE) ? fee : MIN_FEE).toString());
 }
 

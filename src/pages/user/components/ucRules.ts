@@ -1,5 +1,5 @@
 // What the user centre shows to whom, where each of its entries leads, and how it reads its answers.
-import Decimal from 'decimal.js';
+import Decimal from 'decimal.js-light';
 import type { UserInfo } from '@/api/types';
 import type { PageUrl } from '@/platform/pages/table';
 import { isRecord } from '@/utils/record';
