@@ -3,7 +3,6 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from '@/App.vue';
 import { createLocale } from '@/locale';
-import { installGlobals } from '@/globals';
 import { setStorePinia } from '@/store';
 import { Cache } from '@/store/cache';
 import { startAddressSync } from '@/platform/pages/address';
@@ -34,12 +33,14 @@ async function start(): Promise<void> {
   const pinia = createPinia();
   setStorePinia(pinia);
   setRequestSession(appSession);
-  installAppPages();
   const i18n = createLocale();
   const app = createApp(App);
   app.use(pinia);
   app.use(i18n);
-  installGlobals(app);
+  // the app-wide template helpers (money, uploads, dates, orders) are not part of the first screen: they
+  // load beside it, and every page but the entry page, which uses none of them, waits for them
+  const helpers = import('@/globals').then(({ installGlobals }) => installGlobals(app));
+  installAppPages({ helpers });
   app.provide('$Cache', Cache);
   const unknown = (path: string) => void toastShow({ title: `页面不存在：${path}` });
   setUnknownPageHandler(unknown);

@@ -12,10 +12,20 @@ const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', 
 const icons = import.meta.glob<string>('./static/tabBar/*.svg', { eager: true, import: 'default', query: '?url' });
 const icon = (name: string) => icons[`./static/tabBar/${name}.svg`] ?? '';
 
-export function installAppPages(): void {
+/**
+ * `helpers`: settles once the app-wide template helpers are installed (main.ts); every page but the entry
+ * page loads after it. The tests install the helpers before anything mounts and pass nothing.
+ */
+export function installAppPages({ helpers }: { helpers?: Promise<unknown> } = {}): void {
+  // a failed load of the helpers (offline) does not keep the pages from opening
+  const ready = helpers?.catch(() => {});
   installPages({
     pages: pageTable,
-    load: (path) => pageFiles[`./${path}.vue`],
+    load: (path) => {
+      const file = pageFiles[`./${path}.vue`];
+      if (!file || !ready || path === ENTRY_PAGE) return file;
+      return () => ready.then(file);
+    },
     entry: ENTRY_PAGE,
     tabBar: { ...tabBar, list: tabBar.list.map((t) => ({ ...t, icon: icon(t.icon), selectedIcon: icon(t.selectedIcon) })) },
     appName: APP_NAME,

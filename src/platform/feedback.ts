@@ -1,24 +1,58 @@
 // Short messages, the loading indicator and confirmation dialogs, on Vant.
-// by module path, not the library's index: the first-load chunk takes what the entry imports
-import { closeToast, showToast } from 'vant/es/toast/function-call';
-import 'vant/es/toast/style';
+// Neither the toast nor the dialog is part of the first screen: each loads on first use, or earlier
+// while the app is idle (the fetching ahead warms both). Once loaded, each shows in the same turn as
+// the call, as it always did; before, the calls wait in order for the code.
 
-// The dialog is not part of the first screen: it loads on first use, or earlier while the app is idle.
-// Once loaded it opens in the same turn as the call, as it always did.
+type ToastModule = typeof import('vant/es/toast/function-call');
 type DialogModule = typeof import('vant/es/dialog/function-call');
-let dialogLoaded: DialogModule | null = null;
-let dialogLoading: Promise<DialogModule> | null = null;
-export function loadDialog(): Promise<DialogModule> {
-  if (dialogLoaded) return Promise.resolve(dialogLoaded);
-  dialogLoading ??= Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(
-    ([m]) => (dialogLoaded = m),
-    (e: unknown) => {
-      // tried again on the next use
-      dialogLoading = null;
-      throw e;
+
+/** A module loaded once, on demand; a failed load is tried again on the next use. */
+function lazily<M>(load: () => Promise<M>): { loaded(): M | null; load(): Promise<M> } {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    loaded: () => loaded,
+    load() {
+      if (loaded) return Promise.resolve(loaded);
+      loading ??= load().then(
+        (m) => (loaded = m),
+        (e: unknown) => {
+          loading = null;
+          throw e;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+const toastCode = lazily<ToastModule>(() => Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(([m]) => m));
+const dialogCode = lazily<DialogModule>(() => Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(([m]) => m));
+
+export const loadDialog = (): Promise<DialogModule> => dialogCode.load();
+export const loadToast = (): Promise<ToastModule> => toastCode.load();
+
+// toast calls made before its code is in, run in their order once it is
+let waiting: ((m: ToastModule) => void)[] = [];
+function withToast(step: (m: ToastModule) => void): void {
+  const m = toastCode.loaded();
+  if (m) {
+    step(m);
+    return;
+  }
+  waiting.push(step);
+  if (waiting.length > 1) return;
+  toastCode.load().then(
+    (mod) => {
+      const steps = waiting;
+      waiting = [];
+      for (const s of steps) s(mod);
+    },
+    () => {
+      // offline before the toast ever loaded: the messages are lost, the app goes on
+      waiting = [];
     },
   );
-  return dialogLoading;
 }
 
 export interface ToastOptions {
@@ -44,17 +78,17 @@ export function toastShow(opts: ToastOptions): Promise<void> {
   lastToast.title = opts.title;
   loadingUp = false;
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text';
-  showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask, wordBreak: 'break-word' });
+  withToast((m) => m.showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask, wordBreak: 'break-word' }));
   return Promise.resolve();
 }
 
 export function hideToast(): void {
   loadingUp = false;
-  closeToast();
+  withToast((m) => m.closeToast());
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showToast({ type: 'loading', message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true });
+  withToast((m) => m.showToast({ type: 'loading', message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true }));
   loadingUp = true;
 }
 
@@ -62,7 +96,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 export function hideLoading(): void {
   if (!loadingUp) return;
   loadingUp = false;
-  closeToast();
+  withToast((m) => m.closeToast());
 }
 
 export interface ModalOptions {
@@ -82,7 +116,7 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? '#FE5C2D',
   };
-  let dialog = dialogLoaded;
+  let dialog = dialogCode.loaded();
   try {
     dialog ??= await loadDialog();
   } catch {

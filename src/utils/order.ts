@@ -4,7 +4,7 @@ import { setStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/pages/stack';
 import { passGate } from '@/utils/accountGate';
 import { pageUrl } from '@/utils/safeAddress';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { STORAGE_KEYS } from '@/store/keys';
 
 export const ORDER_CONFIRM_PAGE = '/pages/goods/order_confirm/index';

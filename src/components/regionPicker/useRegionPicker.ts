@@ -3,7 +3,7 @@
 // four municipalities.
 import { computed, nextTick, ref, watch, type Ref } from 'vue';
 import { getCityApi, type Region } from '@/api/region';
-import { tipsText } from '@/utils/util';
+import { tipsText } from '@/utils/tips';
 
 export type PickerKind = 'addressQueryView' | 'areaWindow';
 

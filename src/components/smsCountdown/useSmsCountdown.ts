@@ -2,7 +2,7 @@
 // countdown once the back end has sent the code.
 import { computed, ref } from 'vue';
 import type { ApiEnvelope } from '@/api/types';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { useTimers, type OwnedTimers } from '@/utils/timers';
 
 export const SMS_SECONDS = 120;

@@ -15,7 +15,7 @@ import { CACHE_KEYS } from '@/store/keys';
 import { globalData } from '@/store/globalData';
 import { toLogin } from '@/utils/login';
 import { add_image_address } from '@/utils/app';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { openAddress, pageUrl } from '@/utils/safeAddress';
 import { isRecord } from '@/utils/record';
 import { getArticleList } from '@/api/article';

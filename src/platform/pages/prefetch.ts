@@ -2,7 +2,7 @@
 // next (the tab pages, then the pages the shown page opens) is loaded one file at a time, so that a tap
 // goes straight to the page's own calls instead of waiting for its chunk.
 import { pendingRequests } from '@/platform/http';
-import { loadDialog } from '@/platform/feedback';
+import { loadDialog, loadToast } from '@/platform/feedback';
 import { isLoaded, onStackChange, topEntry } from '@/platform/pages/stack';
 import { normalizePath, pageSetup } from '@/platform/pages/table';
 
@@ -79,7 +79,7 @@ async function run(): Promise<void> {
   try {
     await whenIdle();
     // a failed fetch (offline) is not tried again here: opening the page still loads it
-    await loadDialog().catch(() => {});
+    await Promise.all([loadToast(), loadDialog()]).catch(() => {});
     for (let next = await nextPage(); next; next = await nextPage()) {
       done.add(next);
       await pageSetup()
