@@ -272,48 +272,81 @@ async function heapUsed(cdp) {
 const frameCount = (page) => page.evaluate(() => document.querySelectorAll('.page-frame').length);
 
 /**
- * Without throttling, signed in: the JS heap on the home page, with the ten pages stacked on it by
- * typed addresses, and after going back ten times.
+ * Without throttling, signed in: the JS heap on the user centre, with the ten pages stacked on it by
+ * typed addresses, and after going back ten times; then all of it once more. The base is the user
+ * centre, not the home page: the home page adds the directory's next page each time it is shown again.
  */
-export async function memory(browser, { origin, rowSelector }) {
+export async function memory(browser, { origin }) {
   const s = await session(browser, { throttled: false, signedIn: true });
   try {
-    await s.page.goto(origin + '/');
-    await s.page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 20, rowSelector, { timeout: WAIT_LIMIT_MS });
+    await s.page.goto(origin + '/#/pages/user/index');
+    await s.page.locator('.page-frame[data-page="pages/user/index"] .uc').waitFor({ timeout: WAIT_LIMIT_MS });
     await quiet(s.page, s.watch.net, 500);
     const start = await heapUsed(s.cdp);
+    const startCounts = await counts(s.cdp);
     const base = await frameCount(s.page);
-    const notStacked = [];
-    for (const path of STACKED_PAGES) {
-      const before = await frameCount(s.page);
-      await s.page.evaluate((p) => (location.hash = '#/' + p), path);
-      const ok = await s.page
-        .waitForFunction(
-          ([p, n]) => document.querySelectorAll('.page-frame').length === n + 1 && window.__bench.drawn(p),
-          [path, before],
-          { timeout: 10000 },
-        )
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!ok) notStacked.push(path);
+    // twice: the first round also loads the pages' code, which stays; what the second round keeps
+    // on top of the first is what closed pages failed to give back
+    const rounds = [];
+    for (let round = 0; round < 2; round++) {
+      const r = await stackAndClose(s, base);
+      rounds.push({ ...r, counts: await counts(s.cdp) });
     }
-    await quiet(s.page, s.watch.net, 500);
-    const stackedFrames = (await frameCount(s.page)) - base;
-    const stacked = await heapUsed(s.cdp);
-    for (let i = 0; i < stackedFrames; i++) {
-      const before = await frameCount(s.page);
-      await s.page.evaluate(() => history.back());
-      await s.page
-        .waitForFunction((n) => document.querySelectorAll('.page-frame').length < n, before, { timeout: 10000 })
-        .catch(() => {});
-    }
-    await quiet(s.page, s.watch.net, 500);
-    const left = (await frameCount(s.page)) - base;
-    const closed = await heapUsed(s.cdp);
-    return { start, stacked, closed, stackedFrames, left, notStacked };
+    const [first, second] = rounds;
+    return {
+      start,
+      stacked: first.stacked,
+      closed: first.closed,
+      closedAgain: second.closed,
+      stackedFrames: first.stackedFrames,
+      left: second.left,
+      notStacked: first.notStacked,
+      nodes: { start: startCounts.nodes, closed: first.counts.nodes, closedAgain: second.counts.nodes },
+      listeners: { start: startCounts.listeners, closed: first.counts.listeners, closedAgain: second.counts.listeners },
+    };
   } finally {
     await s.context.close();
   }
+}
+
+async function counts(cdp) {
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
+  return { nodes: get('Nodes'), listeners: get('JSEventListeners') };
+}
+
+/** Stacks the ten pages by typed addresses, then goes back as many times; the heap at both points. */
+async function stackAndClose(s, base) {
+  const notStacked = [];
+  for (const path of STACKED_PAGES) {
+    const before = await frameCount(s.page);
+    await s.page.evaluate((p) => (location.hash = '#/' + p), path);
+    const ok = await s.page
+      .waitForFunction(
+        ([p, n]) => document.querySelectorAll('.page-frame').length === n + 1 && window.__bench.drawn(p),
+        [path, before],
+        { timeout: 10000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!ok) notStacked.push(path);
+  }
+  await quiet(s.page, s.watch.net, 500);
+  const stackedFrames = (await frameCount(s.page)) - base;
+  const stacked = await heapUsed(s.cdp);
+  for (let i = 0; i < stackedFrames; i++) {
+    const before = await frameCount(s.page);
+    await s.page.evaluate(() => history.back());
+    await s.page
+      .waitForFunction((n) => document.querySelectorAll('.page-frame').length < n, before, { timeout: 10000 })
+      .catch(() => {});
+  }
+  await quiet(s.page, s.watch.net, 500);
+  const left = (await frameCount(s.page)) - base;
+  const closed = await heapUsed(s.cdp);
+  return { stacked, closed, stackedFrames, left, notStacked };
 }

@@ -120,9 +120,12 @@ export function table({ runs, app, floor, appLoads, floorLoads, taps, mem, setti
   lines.push('', 'memory (JS heap used after GC, no throttling):');
   lines.push(
     ...columns([
-      ['  home page', `${fmt(mb(mem.start), 2)} MB`],
+      ['  user centre', `${fmt(mb(mem.start), 2)} MB`],
       [`  ${mem.stackedFrames} pages stacked`, `${fmt(mb(mem.stacked), 2)} MB`],
       ['  after going back', `${fmt(mb(mem.closed), 2)} MB`],
+      ['  the same again, after going back', `${fmt(mb(mem.closedAgain), 2)} MB`],
+      ['  DOM nodes: user centre, closed, closed again', `${mem.nodes.start}, ${mem.nodes.closed}, ${mem.nodes.closedAgain}`],
+      ['  event listeners: user centre, closed, closed again', `${mem.listeners.start}, ${mem.listeners.closed}, ${mem.listeners.closedAgain}`],
     ]),
   );
   if (mem.notStacked.length) lines.push(`  did not stack: ${mem.notStacked.join(', ')}`);

@@ -87,7 +87,7 @@ try {
     );
   }
   say('memory…');
-  mem = await memory(browser, { origin: appServer.origin, rowSelector: APP_ROWS });
+  mem = await memory(browser, { origin: appServer.origin });
 } finally {
   await browser.close();
   await appServer.close();
