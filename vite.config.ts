@@ -4,12 +4,13 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { ENTRY_PAGE, mainPackagePages, pageTable, subPackages } from './src/pages';
 import { entryPagePreload } from './build/pagePreload';
 import { pageLinks } from './build/pageLinks';
 import { firstLoadChunks } from './build/firstLoad';
+import { vantIconFont } from './build/vantIconFont';
 
 // N rpx → calc(N * var(--rpx)): 750 rpx make the screen width, capped at 960 px.
 function rpx(): { postcssPlugin: string; Declaration: (d: { value: string }) => void } {
@@ -29,28 +30,6 @@ function chunkOf(id: string): string | undefined {
   if (!m) return undefined;
   if ((mainPackagePages as string[]).includes(m[1])) return 'pages-login';
   return subPackages.includes(`pages/${m[2]}`) ? `pages-${m[2]}` : undefined;
-}
-
-// Vant's icon font comes inlined in its CSS (and with a fallback on an outside host): serve it as a file
-// of our own instead, which the browser fetches only once an icon is drawn, and never from outside.
-function vantIconFont(): Plugin {
-  const cacheDir = fileURLToPath(new URL('./node_modules/.cache/hlyj', import.meta.url));
-  return {
-    name: 'vant-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null;
-      const m = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)/.exec(code);
-      if (!m) return null;
-      mkdirSync(cacheDir, { recursive: true });
-      const file = join(cacheDir, 'vant-icon.woff2');
-      writeFileSync(file, Buffer.from(m[1], 'base64'));
-      const rel = relative(dirname(id.split('?')[0]), file).split('\\').join('/');
-      const src = `url("${rel}") format("woff2")`;
-      const whole = /src:url\(data:font\/woff2[^)]*\) format\("woff2"\)(,url\([^)]*\) format\("[a-z]+"\))*/;
-      return { code: code.replace(whole, `src:${src}`), map: null };
-    },
-  };
 }
 
 // A build for a real back end ships no part of the demo, its service worker included.
