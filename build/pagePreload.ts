@@ -80,7 +80,8 @@ const PRELOAD_SCRIPT =
   `var c=document.createElement('link');c.rel='stylesheet';c.crossOrigin='';c.href=a[j].getAttribute('href');` +
   `c.onload=c.onerror=function(){this.setAttribute('data-settled','')};document.head.appendChild(c)}` +
   `var s=document.getElementById(${JSON.stringify(PAGE_FILES_ID)}),d=JSON.parse(s.textContent),` +
-  `p=location.hash.replace(/^#\\/?/,'').split('?')[0]||s.getAttribute('data-entry'),f=d.pages[p]||[];` +
+  `p=location.hash.replace(/^#\\/?/,'').split('?')[0]||s.getAttribute('data-entry'),` +
+  `f=Object.prototype.hasOwnProperty.call(d.pages,p)?d.pages[p]:[];` +
   `for(var i=0;i<f.length;i++){var u=d.files[f[i]],l=document.createElement('link');` +
   `if(/\\.css$/.test(u))l.rel='stylesheet';else{l.rel='modulepreload';l.crossOrigin=''}` +
   `l.href=u;document.head.appendChild(l)}})()`;

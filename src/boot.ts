@@ -15,7 +15,7 @@ function bootCalls(): void {
   // the entry page as the build wrote it into index.html (build/pagePreload.ts)
   const entry = document.getElementById('hlyj-page-files')?.getAttribute('data-entry') ?? '';
   const page = location.hash.replace(/^#\/?/, '').split('?')[0] || entry;
-  const calls = firstCalls[page];
+  const calls = Object.prototype.hasOwnProperty.call(firstCalls, page) ? firstCalls[page] : undefined;
   if (DEMO || !calls) return;
   const token = getStorageSync<string>(LOGIN_KEYS.token) ?? '';
   // the login as kept on the device, which is what the app's state starts from; main.ts replaces it
