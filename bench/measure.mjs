@@ -67,30 +67,26 @@ function signedInProbe({ keys, user }) {
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 
 /**
- * Follows the page's network through CDP: what the static server sent, the preflights Chromium made,
- * and when the network last moved.
+ * Follows the page's network through CDP: the preflights Chromium made, how many requests are on their
+ * way and when the network last moved.
  */
 async function watchNetwork(cdp) {
-  const requests = new Map();
+  const open = new Set();
   const preflights = new Map();
   const net = { inFlight: 0, lastMove: Date.now() };
   const moved = () => (net.lastMove = Date.now());
   cdp.on('Network.requestWillBeSent', (e) => {
     moved();
     if (e.initiator?.type === 'preflight') preflights.set(e.request.url, (preflights.get(e.request.url) ?? 0) + 1);
-    if (!requests.has(e.requestId)) net.inFlight++;
-    requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', bytes: 0, done: false });
+    if (!open.has(e.requestId)) net.inFlight++;
+    open.add(e.requestId);
   });
-  const finish = (e, bytes) => {
+  const finish = (e) => {
     moved();
-    const r = requests.get(e.requestId);
-    if (!r || r.done) return;
-    r.done = true;
-    r.bytes = bytes;
-    net.inFlight--;
+    if (open.delete(e.requestId)) net.inFlight--;
   };
-  cdp.on('Network.loadingFinished', (e) => finish(e, e.encodedDataLength));
-  cdp.on('Network.loadingFailed', (e) => finish(e, 0));
+  cdp.on('Network.loadingFinished', finish);
+  cdp.on('Network.loadingFailed', finish);
   await cdp.send('Network.enable');
   return {
     net,
