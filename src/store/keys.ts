@@ -19,6 +19,8 @@ export const STORAGE_KEYS = {
   isIntegral: 'isIntegral',
   /** "2" once the user was told why the album or camera is needed. */
   isAuth: 'isAuth',
+  /** 0 asks the points market to open on its buy orders (written by the home page's points panel). */
+  buyIdTo: 'buyIdTo',
 } as const;
 
 /** Keys of the cache (`$Cache`), stored under CACHE_PREFIX. */
