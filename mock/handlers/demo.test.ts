@@ -50,7 +50,7 @@ describe('demo back end', () => {
     expect(changes.data.list).toHaveLength(5);
   });
 
-  it('a published sell order shows in the market and freezes the points; a wrong quantity is refused', async () => {
+  it('a published sell order shows in the market and freezes the points with the fee; a wrong quantity is refused', async () => {
     signIn();
     const before = (await walletDetail()).data;
     const refused = await sendOut({ password: '123456', tradeType: 1, pointNum: 250, pointUnitPrice: '0.90', sellCardid: 1 });
@@ -60,8 +60,9 @@ describe('demo back end', () => {
     const mine = await getPublishList({ oneself: true, tradeType: 1, limit: 10, page: 1 });
     expect(mine.data.list[0]).toMatchObject({ pointNum: 300, pointUnitPrice: '0.90', orderPrice: '270.00', myPublish: true });
     const after = (await walletDetail()).data;
-    expect(after.balance).toBe(before.balance - 300);
-    expect(after.freezeAmount).toBe(before.freezeAmount + 300);
+    // 300 points and the seller's fee of 1 %
+    expect(after.balance).toBe(before.balance - 303);
+    expect(after.freezeAmount).toBe(before.freezeAmount + 303);
   });
 
   it('a bound card shows in the card list', async () => {

@@ -1,9 +1,11 @@
-// The demo answers each client module from the handler file of the same name, lists every family,
+// The demo answers each client module from the handler file of the same name (the upload helpers, which
+// have no client module, from ./upload.ts), lists every family,
 // and lets no request be claimed by two handlers, so the order of the families decides no answer.
 import { describe, expect, it } from 'vitest';
 import { matchRequestUrl } from 'msw';
 import { scenarioHandler } from '../scenario';
 import { handlers } from './index';
+import { uploadPaths } from './upload';
 
 const API = '*/api/front/';
 
@@ -31,7 +33,8 @@ const clientPaths = Object.fromEntries(
       const objects = Object.entries(m).filter(([k, v]) => k.endsWith('Paths') && v && typeof v === 'object');
       return [baseName(file), objects.flatMap(([, v]) => Object.values(v as Record<string, string>))] as const;
     })
-    .filter(([, paths]) => paths.length > 0),
+    .filter(([, paths]) => paths.length > 0)
+    .concat([['upload', Object.values(uploadPaths)]]),
 );
 
 describe('demo handler families', () => {

@@ -1,5 +1,6 @@
-// Every demo handler, one file per client module: src/api/<name>.ts is answered by ./<name>.ts. The
-// scenario handler goes first, so that a test may make any path answer as it needs.
+// Every demo handler, one file per client module: src/api/<name>.ts is answered by ./<name>.ts, the
+// upload helpers of src/utils/upload.ts by ./upload.ts. The scenario handler goes first, so that a test
+// may make any path answer as it needs.
 import { scenarioHandler } from '../scenario';
 import { handlers as agreement } from './agreement';
 import { handlers as article } from './article';
@@ -17,6 +18,7 @@ import { handlers as product } from './product';
 import { handlers as publicFamily } from './public';
 import { handlers as region } from './region';
 import { handlers as security } from './security';
+import { handlers as upload } from './upload';
 import { handlers as user } from './user';
 import { handlers as wallet } from './wallet';
 
@@ -38,6 +40,7 @@ export const handlers = [
   ...publicFamily,
   ...region,
   ...security,
+  ...upload,
   ...user,
   ...wallet,
 ];

@@ -3,26 +3,21 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { pointTradePaths } from '@/api/pointTrade';
-import type { ProductSummary, TradeOrder, TradeStatus } from '@/api/types';
+import type { ProductSummary, TradeOrder } from '@/api/types';
 import { MERCHANTS } from '../data/merchants';
 import { PRODUCTS, productImage, type DemoProduct } from '../data/products';
 import { db, type DemoUser } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
-import { TIME, maskPhone, money, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
-import { WAIT_MINUTES, bookPoints, pointsData, walletOf, type Trade } from './pointsData';
+import { TIME, maskPhone, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
+import { WAIT_MINUTES, feeOf, freezePoints, pointsData, releasePoints, type Trade } from './pointsData';
+import { STATUS_NAMES, appealRefusal, finish, setStatus, settle, statusRefusal, total, unwind } from './tradeFlow';
 import { availableOf, bookMoney, cardsOf } from './wallet';
-
-const STATUS_NAMES: Record<TradeStatus, string> = { 1: '待确认', 2: '待付款', 3: '待收款', 4: '已完成', 5: '已取消', 6: '申诉中', 7: '申诉处理中' };
 
 function person(uid: number): { userId: number; userName: string; phone: string } {
   const u = db().users.find((x) => x.uid === uid);
   if (u) return { userId: uid, userName: u.realName || u.nickname, phone: maskPhone(u.phone) };
   const t = pointsData().traders.find((x) => x.uid === uid);
   return { userId: uid, userName: t?.name ?? '禾岚用户', phone: maskPhone(t?.phone ?? '') };
-}
-
-function total(t: { pointNum: number; pointUnitPrice: string }): string {
-  return money(new Decimal(t.pointUnitPrice).mul(t.pointNum));
 }
 
 function tradeRecord(t: Trade, viewer: number): TradeOrder {
@@ -42,38 +37,27 @@ function tradeRecord(t: Trade, viewer: number): TradeOrder {
     cancelTime: t.cancelTime,
     payType: t.payType,
     payTypeCN: t.payType === 2 ? '钱包支付' : t.payType === 1 ? '线下转账' : '',
-    // the seller may appeal while waiting for the money; either side while it is late
-    showAppeal: t.tradeStatus === 3 && (viewer === t.sellerUid || dayjs().isAfter(t.deadline)),
+    showAppeal: !appealRefusal(t, viewer),
     buyerInfo: person(t.buyerUid),
     sellerInfo: { ...person(t.sellerUid), alipayName: t.payee.name, alipayAccount: t.payee.account, type: t.payee.type, bankName: t.payee.bankName },
     payCertificateUrlList: t.certificates,
   };
 }
 
-function setStatus(t: Trade, s: TradeStatus): void {
-  t.tradeStatus = s;
-  const m = WAIT_MINUTES[s];
-  t.deadline = m ? dayjs().add(m, 'minute').format(TIME) : '';
-}
-
-/** The trade of a party, or the refusal. */
+/** The trade of a party, with the time-outs settled, or the refusal. */
 async function partyTrade(request: Request): Promise<{ u: DemoUser; t: Trade; b: Record<string, unknown> } | Response> {
   const u = needUser(request);
   if (isResponse(u)) return u;
   const b = await body<Record<string, unknown>>(request);
+  settle();
   const t = pointsData().trades.find((x) => String(x.id) === String(b.orderId));
   if (!t) return fail(404, '没有找到该交易订单');
   if (t.buyerUid !== u.uid && t.sellerUid !== u.uid) return fail(403, '无权操作该交易订单');
   return { u, t, b };
 }
 
-/** Ends a trade without a sale: the seller's frozen points go back. */
-function unwind(t: Trade): void {
-  setStatus(t, 5);
-  t.cancelTime = now();
-  const w = walletOf(t.sellerUid);
-  w.freeze -= t.pointNum;
-  w.balance += t.pointNum;
+function pictures(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(String).filter(Boolean) : [];
 }
 
 function summary(p: DemoProduct): ProductSummary {
@@ -132,11 +116,7 @@ export const handlers = [
     if (!p || p.uid !== u.uid) return fail(404, '没有找到该发布订单');
     if (p.state !== 'open') return fail(400, '该订单已被交易，无法撤销');
     p.state = 'cancelled';
-    if (p.tradeType === 1) {
-      const w = walletOf(u.uid);
-      w.freeze -= p.pointNum;
-      w.balance += p.pointNum;
-    }
+    if (p.tradeType === 1) releasePoints(u.uid, p.pointNum + p.fee);
     return ok(null, '撤销成功');
   }),
   route('post', pointTradePaths.order, async ({ request }) => {
@@ -153,16 +133,16 @@ export const handlers = [
     const sellerUid = p.tradeType === 1 ? p.uid : u.uid;
     const buyerUid = p.tradeType === 1 ? u.uid : p.uid;
     let payee: Trade['payee'];
+    let fee = p.fee;
     if (p.tradeType === 0) {
-      // taking a buy order sells own points: they are frozen now, and paid to the seller's default card
-      const w = walletOf(u.uid);
-      if (w.balance < p.pointNum) return fail(400, '可用积分不足');
+      // taking a buy order sells own points: they are frozen now with the fee, and paid to the seller's default card
       const c = cardsOf(u.uid).find((x) => x.defaultFlag) ?? cardsOf(u.uid)[0];
       if (!c) return fail(400, '请先添加收款账户');
-      w.balance -= p.pointNum;
-      w.freeze += p.pointNum;
+      fee = feeOf(p.pointNum);
+      if (!freezePoints(u.uid, p.pointNum + fee)) return fail(400, `可用积分不足，需${p.pointNum + fee}积分（含服务费${fee}积分）`);
       payee = { name: c.accountName, account: c.accountId, type: c.accountType, bankName: c.bankName };
     } else {
+      // a sell order's points and fee were frozen when it was published; they stay frozen on the trade
       const c = cardsOf(p.uid).find((x) => x.cardId === p.sellCardid);
       const seller = person(p.uid);
       payee = c
@@ -177,6 +157,7 @@ export const handlers = [
       buyerUid,
       pointNum: p.pointNum,
       pointUnitPrice: p.pointUnitPrice,
+      fee,
       tradeStatus: 1,
       tradeTime: now(),
       payTime: '',
@@ -187,6 +168,7 @@ export const handlers = [
       certificates: [],
       appealReason: '',
       appealUrls: [],
+      buyerHold: false,
       payee,
     };
     setStatus(t, 1);
@@ -204,7 +186,7 @@ export const handlers = [
     const r = await partyTrade(request);
     if (isResponse(r)) return r;
     if (r.t.buyerUid !== r.u.uid) return fail(403, '只有买家可以确认订单');
-    if (r.t.tradeStatus !== 1) return fail(400, '订单状态已变化，请刷新后重试');
+    if (r.t.tradeStatus !== 1) return statusRefusal(r.t, '确认买入');
     setStatus(r.t, 2);
     return ok(null, '确认成功');
   }),
@@ -213,11 +195,12 @@ export const handlers = [
     if (isResponse(r)) return r;
     const { u, t, b } = r;
     if (t.buyerUid !== u.uid) return fail(403, '只有买家可以付款');
-    if (t.tradeStatus !== 2) return fail(400, '订单状态已变化，请刷新后重试');
+    if (t.tradeStatus !== 2) return statusRefusal(t, '付款');
     const refusal = tradePasswordRefusal(u, b.tradePassword);
     if (refusal) return refusal;
     const price = new Decimal(total(t));
     if (availableOf(u.uid).lt(price)) return fail(400, '钱包可用余额不足');
+    // the platform holds the money until the seller's receipt
     bookMoney(u.uid, price.neg(), '积分交易支出', t.orderNo, 1, t.pointNum);
     t.payType = 2;
     t.payTime = now();
@@ -229,8 +212,8 @@ export const handlers = [
     if (isResponse(r)) return r;
     const { u, t, b } = r;
     if (t.buyerUid !== u.uid) return fail(403, '只有买家可以上传付款凭证');
-    if (t.tradeStatus !== 2) return fail(400, '订单状态已变化，请刷新后重试');
-    const urls = Array.isArray(b.urlList) ? b.urlList.map(String).filter(Boolean) : [];
+    if (t.tradeStatus !== 2) return statusRefusal(t, '提交付款凭证');
+    const urls = pictures(b.urlList);
     if (urls.length < 1 || urls.length > 3) return fail(400, '请上传1至3张付款凭证');
     t.certificates = urls;
     t.payType = 1;
@@ -243,46 +226,47 @@ export const handlers = [
     if (isResponse(r)) return r;
     const { u, t } = r;
     if (t.sellerUid !== u.uid) return fail(403, '只有卖家可以确认收款');
-    if (t.tradeStatus !== 3) return fail(400, '订单状态已变化，请刷新后重试');
-    setStatus(t, 4);
-    t.completeTime = now();
-    // the seller's points were frozen when the order was published or taken
-    bookPoints(t.sellerUid, -t.pointNum, '积分交易卖出', t.orderNo, true);
-    // bought points stay frozen for 24 hours
-    bookPoints(t.buyerUid, t.pointNum, '积分交易买入', t.orderNo, true);
-    if (t.payType === 2) bookMoney(t.sellerUid, total(t), '积分交易收入', t.orderNo, 1, t.pointNum);
+    if (t.tradeStatus !== 3) return statusRefusal(t, '确认收款');
+    finish(t);
     return ok(null, '确认收款成功');
   }),
   route('post', pointTradePaths.cancelOrder, async ({ request }) => {
     const r = await partyTrade(request);
     if (isResponse(r)) return r;
     const { u, t } = r;
-    if (t.buyerUid !== u.uid) return fail(403, '只有买家可以取消订单');
-    if (t.tradeStatus !== 1 && t.tradeStatus !== 2) return fail(400, '订单已付款，无法取消');
+    // the seller may withdraw until the buyer confirms; the buyer until paying
+    if (t.tradeStatus !== 1 && t.tradeStatus !== 2) return statusRefusal(t, '取消订单');
+    if (t.tradeStatus === 2 && t.sellerUid === u.uid) return fail(403, '买家已确认订单，卖家不能取消');
     unwind(t);
     return ok(null, '取消成功');
   }),
   route('post', pointTradePaths.appeal, async ({ request }) => {
     const r = await partyTrade(request);
     if (isResponse(r)) return r;
-    const { t, b } = r;
-    if (t.tradeStatus !== 3) return fail(400, '当前订单状态不可申诉');
+    const { u, t, b } = r;
+    const refusal = appealRefusal(t, u.uid);
+    if (refusal) return fail(refusal.code, refusal.message);
     const reason = String(b.appealReason ?? '').trim();
     if (!reason) return fail(400, '请填写申诉原因');
-    const urls = Array.isArray(b.urlList) ? b.urlList.map(String).filter(Boolean).slice(0, 3) : [];
+    const urls = pictures(b.urlList);
+    if (urls.length < 1) return fail(400, '请上传申诉凭证');
+    if (urls.length > 3) return fail(400, '申诉凭证最多上传3张');
     t.appealReason = reason;
     t.appealUrls = urls;
+    t.appealFrom = t.tradeStatus === 3 ? 3 : 4;
     setStatus(t, 6);
     return ok(null, '申诉已提交');
   }),
   route('post', pointTradePaths.appealInfo, async ({ request }) => {
     const r = await partyTrade(request);
     if (isResponse(r)) return r;
+    if (!r.t.appealReason) return fail(404, '该订单暂无申诉记录');
     return ok({ appealReason: r.t.appealReason, appealCertificateUrlList: r.t.appealUrls });
   }),
   route('get', pointTradePaths.myList, ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
+    settle();
     const q = query(request);
     const s = Number(q.tradeStatus);
     const rows = pointsData()

@@ -7,10 +7,9 @@ import { BANKS } from '../data/banks';
 import { industries } from '../data/centres';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';
 import { now, tradePasswordRefusal } from './demoUtil';
-import { pointsData, pointsSummary, walletOf, type Publication } from './pointsData';
+import { FEE_PERCENT, feeOf, freezePoints, pointsData, pointsSummary, type Publication } from './pointsData';
+import { settle } from './tradeFlow';
 import { card, cardsOf, walletData } from './wallet';
-
-const FEE_PERCENT = '1';
 
 function isHundreds(n: number): boolean {
   return Number.isInteger(n) && n > 0 && n % 100 === 0;
@@ -36,14 +35,17 @@ const PHONE = /^1[3-9]\d{9}$/;
 
 export const handlers = [
   // the points wallet
+  // a trade that ran out moves points: the figures are read after the time-outs
   route('post', pointsWalletPaths.wallet, ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
+    settle();
     return ok(pointsSummary(u.uid));
   }),
   route('get', pointsWalletPaths.balanceRecord, ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
+    settle();
     const q = query(request);
     const type = Number(q.type);
     const rows = (pointsData().records[u.uid] ?? []).filter((x) => !q.type || x.changeType === type);
@@ -77,16 +79,17 @@ export const handlers = [
     if (!price) return refuse('请输入正确的单价');
     if (num > 10000) return refuse('单笔发布数量不能超过10000积分');
     const data = pointsData();
-    const p: Publication = { id: data.nextId++, uid: u.uid, tradeType, pointNum: num, pointUnitPrice: price.toFixed(2), createTime: now(), state: 'open' };
+    const fee = tradeType === 1 ? feeOf(num) : 0;
+    const p: Publication = { id: data.nextId, uid: u.uid, tradeType, pointNum: num, pointUnitPrice: price.toFixed(2), fee, createTime: now(), state: 'open' };
     if (tradeType === 1) {
+      // a sell order freezes the points with the seller's fee until it is taken and the trade ends
       const c = cardsOf(u.uid).find((x) => String(x.cardId) === String(b.sellCardid));
       if (!c) return refuse('请选择收款账户');
-      const w = walletOf(u.uid);
-      if (w.balance < num) return refuse('可用积分不足');
-      w.balance -= num;
-      w.freeze += num;
+      settle();
+      if (!freezePoints(u.uid, num + fee)) return refuse(`可用积分不足，需${num + fee}积分（含服务费${fee}积分）`);
       p.sellCardid = c.cardId;
     }
+    data.nextId += 1;
     data.publications.unshift(p);
     return ok(null, '发布成功');
   }),

@@ -1,0 +1,69 @@
+// The picture store's certificate uploads of a points trade, and the stored pictures themselves. The
+// pictures are kept in memory, so they live as long as the tab; a stored key the memory no longer holds
+// (after a reload) is answered with the demo's receipt picture.
+import { HttpResponse, http } from 'msw';
+import receipt from '../../public/demo-images/wmo_erp_image/certificate/receipt.svg?raw';
+import { slice } from '../db';
+import { fail, isResponse, needUser, ok, route } from '../http';
+import { pointsData } from './pointsData';
+
+/** What the upload helpers of src/utils/upload.ts post to (they have no client module). */
+export const uploadPaths = { certificate: 'upload/certificate' } as const;
+
+const CERTIFICATES = 'wmo_erp_image/certificate/';
+const MAX_BYTES = 5 * 1024 * 1024;
+
+/** The next picture number of each order, kept with the data so that a key is never given twice. */
+const counters = slice<Record<string, number>>('uploads', () => ({}));
+const kept = new Map<string, Blob>();
+
+/** Forgets the kept pictures, as a reload of the tab does. */
+export function forgetKeptPictures(): void {
+  kept.clear();
+}
+
+const ascii = (b: Uint8Array, from: number, to: number) => String.fromCharCode(...b.subarray(from, to));
+
+// told by their first bytes: the name and the declared type of an upload prove nothing
+const KINDS: { ext: string; type: string; is: (b: Uint8Array) => boolean }[] = [
+  { ext: 'jpg', type: 'image/jpeg', is: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'png', type: 'image/png', is: (b) => ascii(b, 1, 4) === 'PNG' && b[0] === 0x89 },
+  { ext: 'gif', type: 'image/gif', is: (b) => ascii(b, 0, 4) === 'GIF8' },
+  { ext: 'webp', type: 'image/webp', is: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' },
+  { ext: 'bmp', type: 'image/bmp', is: (b) => ascii(b, 0, 2) === 'BM' },
+];
+
+export const handlers = [
+  route('post', uploadPaths.certificate, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    let form: FormData;
+    try {
+      form = await request.formData();
+    } catch {
+      return fail(400, '请选择要上传的图片');
+    }
+    const orderId = String(form.get('orderId') ?? '');
+    const t = pointsData().trades.find((x) => String(x.id) === orderId);
+    if (!t) return fail(404, '没有找到该交易订单');
+    if (t.buyerUid !== u.uid && t.sellerUid !== u.uid) return fail(403, '无权上传该订单的凭证');
+    const file = form.get('file');
+    if (!(file instanceof Blob) || file.size === 0) return fail(400, '请选择要上传的图片');
+    if (file.size > MAX_BYTES) return fail(400, '图片大小不能超过5M');
+    const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+    const kind = KINDS.find((k) => k.is(head));
+    if (!kind) return fail(400, '只能上传jpg、png、gif、webp或bmp格式的图片');
+    const n = (counters()[orderId] ?? 0) + 1;
+    counters()[orderId] = n;
+    const key = `${CERTIFICATES}${orderId}-${n}.${kind.ext}`;
+    kept.set(key, new Blob([await file.arrayBuffer()], { type: kind.type }));
+    return ok({ url: key, type: kind.ext, fileSize: file.size });
+  }),
+  // the app completes a stored key with IMAGE_STORAGE_URL ("/demo-images/" in the demo), below any base path
+  http.get(`*/demo-images/${CERTIFICATES}:name`, ({ params }) => {
+    const picture = kept.get(CERTIFICATES + String(params.name));
+    const headers = { 'cache-control': 'no-store' };
+    if (picture) return new HttpResponse(picture, { headers: { ...headers, 'content-type': picture.type } });
+    return new HttpResponse(receipt, { headers: { ...headers, 'content-type': 'image/svg+xml' } });
+  }),
+];
