@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hideLoading, hideToast, isLoadingShown, showLoading, toastShow } from '@/platform/feedback';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { hideLoading, hideToast, isLoadingShown, loadToast, showLoading, toastShow } from '@/platform/feedback';
 
 // Vant keeps one toast element and hides it with v-show once its fade has run
 const afterFade = () => new Promise((r) => setTimeout(r, 400));
@@ -8,6 +8,8 @@ const shownText = () => {
   return el && el.style.display !== 'none' ? (el.querySelector('.van-toast__text')?.textContent ?? '') : null;
 };
 
+// the toast's code loads on first use; under a busy machine that can outlast the fade wait below
+beforeAll(() => loadToast());
 afterEach(() => hideToast());
 
 describe('loading indicator and messages share one toast', () => {
