@@ -114,7 +114,7 @@ describe('trade order page: what each side sees', () => {
   it('the buyer in status 2: header with price and count-down, tip, order rows, the chooser, the bar', async () => {
     signIn();
     showOrder({ countdownTime: beijingIn(90_500) });
-    const m = await open();
+    await open();
     expect(text('.trade-status')).toBe('待付款');
     expect($$('.trade-sub').map((e) => e.textContent)).toEqual(['需付款:¥276.00', '剩后自动取消订单']);
     await vi.waitFor(() => expect($$('.trade-sub')[1].textContent).toMatch(/^剩1分2\d秒后自动取消订单$/), { timeout: 2500 });
@@ -169,7 +169,7 @@ describe('trade order page: what each side sees', () => {
       payCertificateUrlList: ['wmo_erp_image/a.png', 'https://pic.example/b.png'],
     });
     const media = picker();
-    const m = await open();
+    await open();
     expect(text('.trade-card-title')).toBe('卖出禾岚积分');
     expect(text('.trade-tip')).toContain('本订单有效时间为60分钟');
     await vi.waitFor(() => expect(rowValue('服务费(积分)')).toBe('1.50'));
@@ -205,7 +205,7 @@ describe('trade order page: what each side sees', () => {
     signIn();
     showOrder({ ...o, buyerInfo: { userId: 20001, userName: '王五', phone: '' } } as Partial<TradeOrder>);
     setScenario({ path: pointTradePaths.appealInfo, data: { appealReason: '', appealCertificateUrlList: [] } });
-    const m = await open();
+    await open();
     $(sel)!.click();
     await vi.waitFor(() => expect(topPath()).toBe(path));
   });
