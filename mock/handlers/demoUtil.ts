@@ -63,9 +63,9 @@ export function orderNo(prefix: string): string {
 }
 
 /** The trade password check of every money or points action: a refusal, or undefined when it passes. */
-export function tradePasswordRefusal(u: DemoUser, password: unknown): Response | undefined {
+export function tradePasswordRefusal(u: DemoUser, password: unknown, wrongText = '交易密码错误'): Response | undefined {
   if (!u.tradePassword) return fail(103, '请先设置交易密码');
-  if (String(password ?? '') !== u.tradePassword) return fail(400, '交易密码错误');
+  if (String(password ?? '') !== u.tradePassword) return fail(400, wrongText);
   return undefined;
 }
 

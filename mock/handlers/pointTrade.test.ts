@@ -202,7 +202,7 @@ describe('demo points trade: bookings', () => {
   });
 
   it.each([
-    ['publishing a sell order', 1009, 'sell', '可用积分不足，需1010积分（含服务费10积分）'],
+    ['publishing a sell order', 1009, 'sell', '您的积分不足支付手续费'],
     ['taking a buy order', 403, 'take', '可用积分不足，需404积分（含服务费4积分）'],
   ] as const)('%s is refused when the balance covers the points but not the fee', async (_, balance, how, text) => {
     walletOf(BUYER).balance = balance;

@@ -11,6 +11,9 @@ import { FEE_PERCENT, feeOf, freezePoints, pointsData, pointsSummary, type Publi
 import { settle } from './tradeFlow';
 import { card, cardsOf, walletData } from './wallet';
 
+/** Bank cards and company accounts a user may hold. */
+const MAX_BANK_ACCOUNTS = 5;
+
 function isHundreds(n: number): boolean {
   return Number.isInteger(n) && n > 0 && n % 100 === 0;
 }
@@ -69,7 +72,8 @@ export const handlers = [
     if (isResponse(u)) return u;
     if (!u.isApprove) return fail(102, '请先完成实名认证');
     const b = await body(request);
-    const refusal = tradePasswordRefusal(u, b.password);
+    // the publishing page tells a wrong password by exactly this text
+    const refusal = tradePasswordRefusal(u, b.password, '密码错误');
     if (refusal) return refusal;
     const num = Number(b.pointNum);
     const tradeType = Number(b.tradeType) === 0 ? 0 : 1;
@@ -86,7 +90,9 @@ export const handlers = [
       const c = cardsOf(u.uid).find((x) => String(x.cardId) === String(b.sellCardid));
       if (!c) return refuse('请选择收款账户');
       settle();
-      if (!freezePoints(u.uid, num + fee)) return refuse(`可用积分不足，需${num + fee}积分（含服务费${fee}积分）`);
+      const { balance } = pointsSummary(u.uid);
+      if (num > balance) return refuse('可卖出积分不足');
+      if (!freezePoints(u.uid, num + fee)) return refuse('您的积分不足支付手续费');
       p.sellCardid = c.cardId;
     }
     data.nextId += 1;
@@ -115,6 +121,7 @@ export const handlers = [
     const bank = BANKS.find((x) => x.bankCode === b.bankCode);
     if (!bank) return fail(400, '请选择开户银行');
     const cards = cardsOf(u.uid);
+    if (cards.filter((c) => c.accountType === 1 || c.accountType === 2).length >= MAX_BANK_ACCOUNTS) return fail(400, `最多只能添加${MAX_BANK_ACCOUNTS}条银行卡信息`);
     if (cards.some((c) => c.accountId === accountId)) return fail(400, '该银行卡已绑定');
     const data = walletData();
     data.nextId += 1;

@@ -134,8 +134,11 @@ export const walletData = slice<WalletData>('wallet', () => ({
       card(1, 1, '张晓明', '6222021001123456789', 'ICBC', true),
       card(2, 1, '张晓明', '6225880112345678', 'CMB', false),
       card(3, 3, '张晓明', 'zhangxm@example.com', '', false),
+      card(6, 4, '张晓明', 'wxid_zhangxm8000', '', false),
     ],
     10002: [card(4, 1, '李婉清', '6217003810012345678', 'CCB', true), card(5, 3, '李婉清', '13900139000', '', false)],
+    // a shop that is paid only into its company account
+    10013: [card(7, 2, '禾丰便利店', '4000023309200123456', 'ICBC', true, '中国工商银行南京新街口支行')],
   },
   receipts: {},
   nextId: 1000,
