@@ -6,6 +6,7 @@ import type { PageMeta, PageUrl } from '@/platform/pages/table';
 import { onHide, onLoad, onShow, onUnload } from '@/platform/pages/events';
 import { hideTabBarItem, tabBarState } from '@/platform/tabbar';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/pages/stack';
+import { startPullDownRefresh } from '@/platform/pages/registry';
 
 const routes = () => getCurrentPages().map((p) => p.route);
 
@@ -30,7 +31,7 @@ const table: PageMeta[] = [
   { path: 'pages/integral/index', title: '积分市场', tab: true },
   { path: 'pages/user/index', title: '我的', customNav: true, tab: true },
   { path: 'pages/users/user_info/index', title: '个人资料' },
-  { path: 'pages/users/app_update/app_update', title: '当前版本' },
+  { path: 'pages/users/app_update/app_update', title: '当前版本', pullDownRefresh: true },
   { path: 'pages/users/user_setting/index', title: '个人信息', requiresLogin: true },
   { path: 'pages/users/login/index', title: '登录' },
   { path: 'pages/users/user_spread_user/index', title: '我的推广' },
@@ -138,6 +139,20 @@ describe('page events', () => {
     await reLaunch({ url: '/pages/index/index' });
     await settle();
     expect(wrapper.find('.page-title-bar').exists()).toBe(false);
+    wrapper.unmount();
+  });
+});
+
+describe('pull-down refresh', () => {
+  it('on a page that does nothing on it, the indicator stops by itself', async () => {
+    const { wrapper, settle } = await mountPage('/pages/users/app_update/app_update');
+    await settle();
+    startPullDownRefresh();
+    await settle();
+    const pull = () => wrapper.findComponent({ name: 'van-pull-refresh' });
+    expect(pull().props('modelValue')).toBe(true);
+    await new Promise((r) => setTimeout(r, 350));
+    expect(pull().props('modelValue')).toBe(false);
     wrapper.unmount();
   });
 });
