@@ -103,7 +103,7 @@ export const pageTable = [
   { path: 'pages/user/kefu', title: '平台客服' },
   { path: 'pages/hlq/integral_wallet', title: '积分钱包', pullDownRefresh: true, requiresLogin: true },
   { path: 'pages/hlq/integral_wallet_detail', title: '积分明细', pullDownRefresh: true, requiresLogin: true },
-  { path: 'pages/hlq/quick_send', title: '快捷发布', pullDownRefresh: true },
+  { path: 'pages/hlq/quick_send', title: '快捷发布', pullDownRefresh: true, requiresLogin: true },
   { path: 'pages/checkout/index', title: '收银台' },
   { path: 'pages/goods/integral/integral-list', title: '福利商品', pullDownRefresh: true },
   { path: 'pages/goods/integral/integral-change-success', title: '积分兑换成功' },
