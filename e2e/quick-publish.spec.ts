@@ -126,3 +126,39 @@ test('a publish refused with code 700 shows its text and no success', async ({ p
   await expect(message).toBeHidden();
   await expect(form.locator('input[name=num]')).toHaveValue('300');
 });
+
+test('a shop paid only into a company account sets an Alipay account from quick publish, which then offers it', async ({ page }) => {
+  await signIn(page, { phone: '13700137003', channelSwitch: true });
+  const form = await openPublish(page);
+  await form.getByRole('tab', { name: '我要卖' }).tap();
+  await expect(form.getByText('您还未设置收款方式')).toBeVisible();
+  await form.getByText('前往设置').tap();
+  await top(page).getByRole('button', { name: '支付宝收款' }).tap();
+  const alipay = top(page);
+  await alipay.getByPlaceholder('请输入姓名').fill('王禾丰');
+  await alipay.getByPlaceholder('请输入支付宝账号').fill('hefeng.shop@example.com');
+  await alipay.getByPlaceholder('请确认支付宝账号').fill('hefeng.shop@example.com');
+  await alipay.getByRole('button', { name: '立即提交' }).tap();
+  await page.getByRole('dialog').filter({ hasText: '支付宝收款方式设置完成' }).getByRole('button', { name: '确定' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/integral\/payway-index$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/hlq\/quick_send$/);
+  await expect(top(page).getByRole('radio', { name: '支付宝账号(.com)' })).toBeVisible();
+  await expect(top(page).getByText('您还未设置收款方式')).toHaveCount(0);
+});
+
+test('a wrong trade password: "密码错误", "重新输入" opens the keypad again and the right one publishes', async ({ page }) => {
+  await signIn(page, { phone: '13800138000', channelSwitch: true });
+  const form = await openPublish(page);
+  await quantity(form, '200');
+  await form.locator('input[name=price]').fill('1.1');
+  await form.locator('.qs-publish').tap();
+  await page.getByRole('dialog', { name: '确定买入' }).getByRole('button', { name: '发布' }).tap();
+  await typePassword(page, '111111');
+  const wrong = page.getByRole('alertdialog', { name: '密码错误' });
+  await expect(wrong).toBeVisible();
+  await expect(wrong.getByText('忘记交易密码')).toBeVisible();
+  await wrong.getByRole('button', { name: '重新输入' }).tap();
+  await typePassword(page, '123456');
+  await expect(page.getByRole('alertdialog', { name: '发布成功' })).toBeVisible();
+});
