@@ -84,7 +84,7 @@ test('binding a card on the add-card page lists it; unbinding takes it off', asy
   await expect(added.locator('.bank-card-number')).toHaveText('6217003810099887766');
 
   await added.getByRole('button', { name: '解绑' }).tap();
-  const unbind = top(page).locator('.pw-unbind');
+  const unbind = top(page).locator('.alert-view');
   await expect(unbind).toContainText('确认要解绑当前银行卡吗');
   await unbind.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('解绑成功')).toBeVisible();

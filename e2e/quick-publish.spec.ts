@@ -47,7 +47,7 @@ async function points(page: Page): Promise<{ balance: number; freezeAmount: numb
 
 /** "发布成功", whose "确定" switches to the market; then only the own orders of one tab. */
 async function toOwnOrders(page: Page, tab: '卖单' | '买单'): Promise<Locator> {
-  const done = page.getByRole('alertdialog', { name: '发布成功' });
+  const done = page.getByRole('dialog', { name: '发布成功' });
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: '确定' }).tap();
   await expect(page).toHaveURL(/#\/pages\/integral\/index$/);
@@ -105,7 +105,7 @@ test('without the real-name check: "未实名验证", whose "确定" opens the r
   await quantity(form, '300');
   await form.locator('input[name=price]').fill('1.5');
   await form.locator('.qs-publish').tap();
-  const dialog = page.getByRole('alertdialog', { name: '未实名验证' });
+  const dialog = page.getByRole('dialog', { name: '未实名验证' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(page).toHaveURL(/#\/pages\/users\/user-auth\/auth/);
@@ -121,7 +121,7 @@ test('a publish refused with code 700 shows its text and no success', async ({ p
   const message = page.getByRole('alertdialog', { name: '今日发布次数已达上限' });
   await expect(message).toBeVisible();
   await expect(page.getByRole('dialog', { name: '确定买入' })).toBeHidden();
-  await expect(page.getByRole('alertdialog', { name: '发布成功' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '发布成功' })).toHaveCount(0);
   await message.getByRole('button', { name: '我知道了' }).tap();
   await expect(message).toBeHidden();
   await expect(form.locator('input[name=num]')).toHaveValue('300');
@@ -160,5 +160,5 @@ test('a wrong trade password: "密码错误", "重新输入" opens the keypad ag
   await expect(wrong.getByText('忘记交易密码')).toBeVisible();
   await wrong.getByRole('button', { name: '重新输入' }).tap();
   await typePassword(page, '123456');
-  await expect(page.getByRole('alertdialog', { name: '发布成功' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
 });

@@ -166,12 +166,12 @@ describe('quick publish: what it shows', () => {
     expect(text('.quick-accounts-none')).toBe('您还未设置收款方式前往设置');
     await quantity(m, '300');
     await press(m, '.qs-publish');
-    expect(text('.quick-confirm-text')).toBe('请先添加收款方式');
+    expect(text('.alert-content')).toBe('请先添加收款方式');
     // the real-name check is not asked before an account exists
     expect(log.paths()).not.toContain(userPaths.userCenterInfo);
-    await press(m, '.quick-confirm-yes');
+    await press(m, '.alert-btn.yes');
     expect(topPath()).toBe('/pages/integral/payway-index');
-    expect(up('.quick-confirm-box')).toBe(false);
+    expect(up('.alert-view')).toBe(false);
   });
 
   it('"前往设置" opens the account setup', async () => {
@@ -306,11 +306,11 @@ describe('quick publish: checks and the sheet', () => {
     await quantity(m, '300');
     await typeInto(m, priceField(), '1.2');
     await press(m, '.qs-publish');
-    expect(text('.quick-confirm-text')).toBe('未实名验证');
-    await press(m, '.quick-confirm-no');
-    expect(up('.quick-confirm-box')).toBe(false);
+    expect(text('.alert-content')).toBe('未实名验证');
+    await press(m, '.alert-btn.no');
+    expect(up('.alert-view')).toBe(false);
     await press(m, '.qs-publish');
-    await press(m, '.quick-confirm-yes');
+    await press(m, '.alert-btn.yes');
     expect(topPath()).toBe(REAL_NAME_PAGE);
   });
 
@@ -384,8 +384,8 @@ describe('quick publish: sending', () => {
     await typePassword(m, '123456');
     expect(bodies).toEqual([{ password: '123456', tradeType: 1, pointNum: '700', pointUnitPrice: '0.85', sellCardid: 3 }]);
     expect(up('.quick-sheet-box')).toBe(false);
-    expect(text('.quick-confirm-text')).toBe('发布成功');
-    await press(m, '.quick-confirm-yes');
+    expect(text('.alert-content')).toBe('发布成功');
+    await press(m, '.alert-btn.yes');
     expect(topPath()).toBe('/pages/integral/index');
   });
 
@@ -396,7 +396,7 @@ describe('quick publish: sending', () => {
     await press(m, '.qs-publish');
     await press(m, '.quick-sheet-ok');
     await typePassword(m, '123456');
-    await press(m, '.quick-confirm-no');
+    await press(m, '.alert-btn.no');
     expect(routes()).toEqual(['pages/hlq/quick_send']);
     expect(numField().value).toBe('300');
     expect(priceField().value).toBe('1.2');
@@ -419,7 +419,7 @@ describe('quick publish: sending', () => {
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual({ ...bodies[0], password: '123456' });
     expect(bodies[0]).toMatchObject({ password: '111111', tradeType: 1, pointNum: '700', sellCardid: 1 });
-    expect(text('.quick-confirm-text')).toBe('发布成功');
+    expect(text('.alert-content')).toBe('发布成功');
   });
 
   it('"忘记交易密码" opens the trade password page', async () => {
@@ -454,7 +454,7 @@ describe('quick publish: sending', () => {
     await press(m, '.quick-sheet-ok');
     await typePassword(m, '123456');
     expect(up('.quick-sheet-box')).toBe(true);
-    expect(up('.quick-confirm-box')).toBe(false);
+    expect(up('.alert-view')).toBe(false);
     expect(up('.quick-msg-box')).toBe(false);
   });
 
@@ -463,8 +463,8 @@ describe('quick publish: sending', () => {
     const m = await sellSheet();
     await press(m, '.quick-sheet-ok');
     await typePassword(m, '123456');
-    expect(text('.quick-confirm-text')).toBe('未实名验证');
-    await press(m, '.quick-confirm-yes');
+    expect(text('.alert-content')).toBe('未实名验证');
+    await press(m, '.alert-btn.yes');
     expect(topPath()).toBe(REAL_NAME_PAGE);
   });
 
@@ -476,7 +476,7 @@ describe('quick publish: sending', () => {
     await typePassword(m, '123456');
     expect(modal.mock.calls[0][0]).toMatchObject({ content: '请先设置交易密码', confirmText: '去设置' });
     expect(topPath()).toBe(TRADE_PASSWORD_PAGE);
-    expect(text('.quick-confirm-text')).not.toBe('发布成功');
+    expect(text('.alert-content')).not.toBe('发布成功');
   });
 
   it('one send at a time: the sheet\'s "发布" does nothing while a publish is on its way', async () => {
@@ -490,7 +490,7 @@ describe('quick publish: sending', () => {
     await pause(250);
     await m.settle();
     expect(bodies).toHaveLength(1);
-    expect(text('.quick-confirm-text')).toBe('发布成功');
+    expect(text('.alert-content')).toBe('发布成功');
   });
 });
 

@@ -337,13 +337,13 @@ describe('market: cancelling an own publication', () => {
     expect(ownBefore).toBe(1);
     tap('.mk-take', '取消');
     await m.settle();
-    expect(document.querySelector('.mk-confirm-text')!.textContent).toBe('确认取消吗');
-    tap('.mk-confirm-no');
+    expect(document.querySelector('.alert-content')!.textContent).toBe('确认取消吗');
+    tap('.alert-btn.no');
     await m.settle();
     expect(bodies).toEqual([]);
     tap('.mk-take', '取消');
     await m.settle();
-    tap('.mk-confirm-yes');
+    tap('.alert-btn.yes');
     await m.settle();
     expect(bodies).toEqual([{ orderId: expect.any(Number), isBill: 0 }]);
     expect(lastToast.title).toBe('取消成功');
@@ -360,7 +360,7 @@ describe('market: cancelling an own publication', () => {
     const m = await open();
     tap('.mk-take', '取消');
     await m.settle();
-    tap('.mk-confirm-yes');
+    tap('.alert-btn.yes');
     await m.settle();
     expect(lastToast.title).toBe(text);
     expect(log.queries(LIST)).toHaveLength(1);

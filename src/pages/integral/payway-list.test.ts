@@ -27,7 +27,7 @@ afterEach(() => {
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(`.page-frame:not([style*="none"]) ${sel}`)];
 const blocks = () => $$('.bank-card');
 const numbers = () => $$('.bank-card-number').map((e) => e.textContent!.trim());
-const unbindDialog = () => document.querySelector<HTMLElement>('.pw-unbind');
+const unbindDialog = () => document.querySelector<HTMLElement>('.alert-view');
 const dialogOpen = () => !!unbindDialog() && unbindDialog()!.style.display !== 'none';
 const button = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === text)!;
 
@@ -187,7 +187,7 @@ describe('bank card page: default and unbind', () => {
     button(blocks()[1], '解绑').click();
     await m.settle();
     expect(dialogOpen()).toBe(true);
-    expect(unbindDialog()!.querySelector('.pw-unbind-text')!.textContent).toBe('确认要解绑当前银行卡吗');
+    expect(unbindDialog()!.querySelector('.alert-content')!.textContent).toBe('确认要解绑当前银行卡吗');
     button(unbindDialog()!, '取消').click();
     await m.settle();
     expect(dialogOpen()).toBe(false);

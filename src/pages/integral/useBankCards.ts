@@ -120,7 +120,6 @@ export function useBankCards() {
     eye,
     unbindShown,
     defaultBusy: defaultGuard.busy,
-    unbindBusy: unbindGuard.busy,
     load,
     showyj,
     copyClick,
