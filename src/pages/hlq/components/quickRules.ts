@@ -9,9 +9,9 @@ import type { PriceLadderRow, PublishRefusal, WalletBankCard } from '@/api/point
 /** 0 buy, 1 sell; sent as `tradeType`. */
 export type Tab = 0 | 1;
 
-export const TABS: readonly { active: Tab; label: string }[] = [
-  { active: 0, label: '我要买' },
-  { active: 1, label: '我要卖' },
+export const TABS: readonly { value: Tab; label: string }[] = [
+  { value: 0, label: '我要买' },
+  { value: 1, label: '我要卖' },
 ];
 
 /** The ladder before its first answer. */

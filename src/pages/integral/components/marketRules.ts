@@ -4,10 +4,10 @@ import type { MarketOrder, SortOrder, TradeType } from '@/api/pointTrade';
 
 export const MARKET_LIMIT = 10;
 
-/** The lists of the market; `selectIndex` is also the `tradeType` asked for and `isBill` sent. */
-export const MARKET_TABS: readonly { label: string; selectIndex: TradeType }[] = [
-  { label: '卖单', selectIndex: 1 },
-  { label: '买单', selectIndex: 0 },
+/** The lists of the market; the value is the page's `selectIndex`, also the `tradeType` asked for and `isBill` sent. */
+export const MARKET_TABS: readonly { label: string; value: TradeType }[] = [
+  { label: '卖单', value: 1 },
+  { label: '买单', value: 0 },
 ];
 
 export type SortKey = 'price' | 'number';

@@ -5,6 +5,9 @@ export const RECORD_LIMIT = 20;
 
 export const RECORD_SEGMENTS = ['待确认', '待付款', '待收款', '已完成', '已取消', '申诉'] as const;
 
+/** The segment bar: each label with its index. */
+export const SEGMENT_TABS = RECORD_SEGMENTS.map((label, value) => ({ label, value }));
+
 /** The page opens on "待付款". */
 export const FIRST_SEGMENT = 1;
 
