@@ -99,6 +99,8 @@ describe('appeal form', () => {
     submit();
     await spin(() => lastToast.title === '已提交申诉', 'the answer');
     expect(topPath()).toBe(appealPage(t.id));
+    // a tap while the page waits to go back sends nothing more
+    submit();
     await vi.advanceTimersByTimeAsync(699);
     expect(topPath()).toBe(appealPage(t.id));
     await vi.advanceTimersByTimeAsync(1);

@@ -29,6 +29,8 @@ export function useAppealForm() {
   const filed = ref<{ appealReason: string; appealCertificateUrlList: string[] }>({ appealReason: '', appealCertificateUrlList: [] });
   const uploads = useCertificateUploads({ orderId: () => orderId.value });
   const guard = createGuard();
+  /** Set once the appeal was taken: the page is on its way back and sends nothing more. */
+  let filedNow = false;
 
   async function loadFiled(): Promise<void> {
     try {
@@ -54,6 +56,7 @@ export function useAppealForm() {
   });
 
   function submit(): Promise<void | undefined> {
+    if (filedNow) return Promise.resolve(undefined);
     return guard.run(async () => {
       const urlList = [...uploads.pics.value];
       const refusal = appealRefusal(reason.value, urlList);
@@ -64,6 +67,7 @@ export function useAppealForm() {
       try {
         const res = await paymentAppealTrade({ appealReason: reason.value, orderId: orderId.value, urlList });
         if (!passGate(res)) return;
+        filedNow = true;
         Tips({ title: '已提交申诉' });
         timers.setTimeout(() => void navigateBack().catch(() => {}), BACK_AFTER_MS);
       } catch (e) {
