@@ -6,7 +6,7 @@ import { answer, firePageEvent, mountReady, pause, recordRequests, routes, sent,
 import { mountPage } from '@/test/mountPage';
 import * as feedback from '@/platform/feedback';
 import { lastToast } from '@/platform/feedback';
-import { navigateBack } from '@/platform/pages/stack';
+import { navigateBack, navigateTo } from '@/platform/pages/stack';
 import { appStore } from '@/store';
 import { REAL_NAME_PAGE, TRADE_PASSWORD_PAGE } from '@/utils/accountGate';
 import { BUSY_TEXT } from '@/utils/request';
@@ -507,9 +507,11 @@ describe('quick publish: page events and the login', () => {
 
   it('a show after the login ended sends nothing and opens the login once; back from it, it stays', async () => {
     const m = await open();
+    await navigateTo({ url: '/pages/users/app_update/app_update' });
+    await m.settle();
     appStore().LOGOUT();
     const log = recordRequests();
-    firePageEvent('show');
+    await navigateBack();
     await pause(30);
     await m.settle();
     expect(pageAsked(log)).toEqual([]);

@@ -12,7 +12,6 @@ import { getPointSeniorityApi } from '@/api/gold';
 import { userCenterInfo } from '@/api/user';
 import { REAL_NAME_PAGE, TRADE_PASSWORD_PAGE, passGate } from '@/utils/accountGate';
 import { createGuard } from '@/utils/guard';
-import { toLogin } from '@/utils/login';
 import { isRecord } from '@/utils/record';
 import { BUSY_TEXT, NOT_LOGGED_IN } from '@/utils/request';
 import { useTimers } from '@/utils/timers';
@@ -155,9 +154,7 @@ export function useQuickSend(opts: QuickSendOptions) {
     loadRates();
   }
 
-  let createdLoaded = false;
   function loadCreated(): void {
-    createdLoaded = true;
     loadShown();
     loadLadder();
     getPointSeniority();
@@ -322,21 +319,9 @@ export function useQuickSend(opts: QuickSendOptions) {
 
   // ---- page events ----
 
-  if (s.isLogin) loadCreated();
-
-  // the frame opens the login page for a signed-out first show; once back from it still signed out,
-  // the page stays as it is rather than send the user there again
-  let sentToLogin = false;
-  onShow(() => {
-    if (!s.isLogin) {
-      if (!sentToLogin) toLogin();
-      sentToLogin = true;
-      return;
-    }
-    sentToLogin = false;
-    if (!createdLoaded) loadCreated();
-    else loadShown();
-  });
+  // the page is for signed-in users only: the frame opens the login page instead of showing it signed out
+  loadCreated();
+  onShow(loadShown);
 
   onPullDownRefresh(() => {
     if (s.isLogin) loadShown();

@@ -184,6 +184,29 @@ describe('pages for signed-in users only', () => {
     wrapper.unmount();
   });
 
+  it('shown again after the login ended, it is not shown: the login opens once, and it shows once signed in again', async () => {
+    signedIn = true;
+    const { wrapper, settle } = await mountPage('/pages/users/user_setting/index');
+    await navigateTo({ url: '/pages/users/user_info/index' });
+    await settle();
+    signedIn = false;
+    log.splice(0);
+    await navigateBack();
+    await settle();
+    expect(routes()).toEqual(['pages/users/user_setting/index', 'pages/users/login/index']);
+    await navigateBack();
+    await settle();
+    expect(routes()).toEqual(['pages/users/user_setting/index']);
+    expect(loginsOpened).toBe(1);
+    expect(log).not.toContain('settings:show');
+    signedIn = true;
+    await navigateTo({ url: '/pages/users/user_info/index' });
+    await navigateBack();
+    await settle();
+    expect(log.filter((l) => l === 'settings:show')).toEqual(['settings:show']);
+    wrapper.unmount();
+  });
+
   it('signed in, it loads at once', async () => {
     signedIn = true;
     const { wrapper } = await mountPage('/pages/users/user_setting/index');

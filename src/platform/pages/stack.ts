@@ -114,14 +114,35 @@ function hideTop(): void {
   if (t && loaded.has(t.id)) emit(t.id, 'hide');
 }
 
+// pages for signed-in users only that were sent to the login page on a show, until they are shown signed in
+const sentToLogin = new Set<number>();
+
+/**
+ * A page for signed-in users only, shown again after the login ended, is not shown signed out: the
+ * login page opens instead, once (coming back from it still signed out leaves the page as it is).
+ */
+function mayShow(e: PageEntry): boolean {
+  const gate = pageSetup().loginGate;
+  if (!findPage(e.path)?.requiresLogin || !gate || gate.signedIn()) {
+    sentToLogin.delete(e.id);
+    return true;
+  }
+  if (!sentToLogin.has(e.id)) {
+    sentToLogin.add(e.id);
+    gate.openLogin();
+  }
+  return false;
+}
+
 function showTop(): void {
   const t = topEntry();
-  if (t && loaded.has(t.id)) emit(t.id, 'show');
+  if (t && loaded.has(t.id) && mayShow(t)) emit(t.id, 'show');
 }
 
 function unload(e: PageEntry): void {
   if (loaded.has(e.id)) emit(e.id, 'unload');
   loaded.delete(e.id);
+  sentToLogin.delete(e.id);
   hooks.delete(e.id);
 }
 
