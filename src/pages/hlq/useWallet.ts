@@ -32,6 +32,30 @@ export async function recordsPage(page: number, limit: number, type?: 1 | 2, gat
   return Array.isArray(rows) ? rows : null;
 }
 
+/**
+ * The records list of either page: `next` asks the next page unless the list has ended (a page that
+ * failed is asked again), `restart` starts over from page 1 superseding a load in flight; `empty` holds
+ * once something was asked and nothing is listed or on its way.
+ */
+export function useRecordList(type: () => 1 | 2 | undefined, gate = true) {
+  const records = usePagedList<PointsRecord>((page, limit) => recordsPage(page, limit, type(), gate), { limit: RECORD_LIMIT });
+  const asked = ref(false);
+  const empty = computed(() => asked.value && !records.loading.value && records.list.value.length === 0);
+  return {
+    list: records.list,
+    loading: records.loading,
+    empty,
+    next(): void {
+      asked.value = true;
+      void (records.loaded.value ? records.more() : records.next());
+    },
+    restart(): void {
+      asked.value = true;
+      void records.reload();
+    },
+  };
+}
+
 /** Sends a call whose answer the page does not use; only its failure or gate is shown. */
 function sendAside(call: () => Promise<ApiEnvelope<unknown>>): void {
   call().then(
@@ -45,14 +69,7 @@ export function useWallet() {
   const walletInfo = ref<PointsWalletSummary | null>(null);
   const frozenShown = ref(false);
 
-  const records = usePagedList<PointsRecord>((page, limit) => recordsPage(page, limit, undefined, false), { limit: RECORD_LIMIT });
-  const asked = ref(false);
-
-  /** The next page, unless the list has ended; a page that failed is asked again. */
-  function nextRecords(): void {
-    asked.value = true;
-    void (records.loaded.value ? records.more() : records.next());
-  }
+  const records = useRecordList(() => undefined, false);
 
   // a pull-down's totals may overtake a show's: only the last asked are taken
   let totalsSeq = 0;
@@ -67,8 +84,6 @@ export function useWallet() {
     if (mine !== totalsSeq || !passGate(res)) return;
     if (res.code === 200 && res.data && typeof res.data === 'object') walletInfo.value = res.data;
   }
-
-  const empty = computed(() => asked.value && !records.loading.value && records.list.value.length === 0);
 
   const goRelease = guarded(async () => {
     sendAside(getAddWalletOne);
@@ -86,14 +101,13 @@ export function useWallet() {
 
   onShow(() => {
     void loadTotals();
-    nextRecords();
+    records.next();
   });
 
-  onReachBottom(nextRecords);
+  onReachBottom(records.next);
 
   onPullDownRefresh(() => {
-    asked.value = true;
-    void records.reload();
+    records.restart();
     void loadTotals();
     timers.setTimeout(() => stopPullDownRefresh(), PULL_STOP_MS);
   });
@@ -102,7 +116,7 @@ export function useWallet() {
     walletInfo,
     list: records.list,
     loading: records.loading,
-    empty,
+    empty: records.empty,
     frozenShown,
     openFrozen: () => void (frozenShown.value = true),
     closeFrozen: () => void (frozenShown.value = false),
