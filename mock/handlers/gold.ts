@@ -6,7 +6,7 @@ import type { GoldOrder, GoldRevenueRow } from '@/api/types';
 import { MERCHANTS } from '../data/merchants';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';
-import { TIME, money, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
+import { TIME, beijing, money, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
 import { bookPoints, pointsSummary } from './pointsData';
 
 interface DemoGoldOrder extends GoldOrder {
@@ -19,15 +19,36 @@ interface GoldData {
   nextId: number;
 }
 
-/** Yuan per point, and yuan per gram, of the demo day. */
+/** Yuan per point of the demo day. */
 const POINT_PRICE = new Decimal('0.85');
-const GOLD_PRICE = new Decimal('612.40');
 const DAILY_RATE = new Decimal('0.00021');
+
+/**
+ * The day's gold price, yuan per gram, from 09:30 to 16:10 every 10 minutes; the same all day long, so
+ * the expected grams and the confirmations can use its last price.
+ */
+export function goldSeries(day = beijing(Date.now(), 'YYYY-MM-DD')): { dates: string[]; prices: number[] } {
+  const r = rng(Number(day.replaceAll('-', '')));
+  const start = dayjs(`${day} 09:30:00`);
+  let price = new Decimal('612.40');
+  const dates: string[] = [];
+  const prices: number[] = [];
+  for (let m = 0; m <= 400; m += 10) {
+    dates.push(start.add(m, 'minute').format(TIME));
+    price = price.add(new Decimal(Math.floor(r() * 300) - 140).div(100));
+    prices.push(price.toDecimalPlaces(2).toNumber());
+  }
+  return { dates, prices };
+}
+
+function goldPrice(): Decimal {
+  return new Decimal(goldSeries().prices.at(-1)!);
+}
 
 const stores = () => MERCHANTS.filter((m) => m.categoryId === '10');
 
 function grams(points: Decimal.Value): Decimal {
-  return new Decimal(points).mul(POINT_PRICE).div(GOLD_PRICE).toDecimalPlaces(4, Decimal.ROUND_DOWN);
+  return new Decimal(points).mul(POINT_PRICE).div(goldPrice()).toDecimalPlaces(4, Decimal.ROUND_DOWN);
 }
 
 function seed(): GoldData {
@@ -59,7 +80,7 @@ function seed(): GoldData {
       buyIntegralQuantity: points,
       buyIntegralPrice: POINT_PRICE.toFixed(2),
       actualBuy: orderStatus === 1 ? g.toFixed(4) : '',
-      confirmedGoldPrice: orderStatus === 1 ? GOLD_PRICE.toFixed(2) : '',
+      confirmedGoldPrice: orderStatus === 1 ? goldPrice().toFixed(2) : '',
     });
   });
   return { orders, nextId: id };
@@ -75,8 +96,8 @@ function holding(uid: number, shopId: number) {
   const rows = confirmed(uid, shopId);
   const g = rows.reduce((s, o) => s.add(o.actualBuy || 0), new Decimal(0));
   const cost = rows.reduce((s, o) => s.add(new Decimal(o.actualBuy || 0).mul(o.confirmedGoldPrice || 0)), new Decimal(0));
-  const yesterday = g.mul(GOLD_PRICE).mul(DAILY_RATE);
-  const sinceBuy = rows.reduce((s, o) => s.add(new Decimal(o.actualBuy || 0).mul(GOLD_PRICE).mul(DAILY_RATE).mul(Math.max(1, dayjs().diff(o.confirmTime, 'day')))), new Decimal(0));
+  const yesterday = g.mul(goldPrice()).mul(DAILY_RATE);
+  const sinceBuy = rows.reduce((s, o) => s.add(new Decimal(o.actualBuy || 0).mul(goldPrice()).mul(DAILY_RATE).mul(Math.max(1, dayjs().diff(o.confirmTime, 'day')))), new Decimal(0));
   return {
     currentGram: g.toFixed(4),
     yesterdayProfits: money(yesterday),
@@ -117,6 +138,7 @@ export const handlers = [
     const u = needUser(request);
     if (isResponse(u)) return u;
     const b = await body(request);
+    if (!u.isApprove) return fail(102, '请先完成实名认证');
     const refusal = tradePasswordRefusal(u, b.payPassword);
     if (refusal) return refusal;
     const n = Number(b.buyIntegralQuantity);

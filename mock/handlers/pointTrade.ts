@@ -8,7 +8,8 @@ import { MERCHANTS } from '../data/merchants';
 import { PRODUCTS, productImage, type DemoProduct } from '../data/products';
 import { db, type DemoUser } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
-import { TIME, maskPhone, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
+import { goldSeries } from './gold';
+import { maskPhone, now, orderNo, rng, tradePasswordRefusal } from './demoUtil';
 import { WAIT_MINUTES, feeOf, freezePoints, pointsData, releasePoints, type Trade } from './pointsData';
 import { STATUS_NAMES, appealRefusal, finish, setStatus, settle, statusRefusal, total, unwind } from './tradeFlow';
 import { availableOf, bookMoney, cardsOf } from './wallet';
@@ -306,18 +307,10 @@ export const handlers = [
     const r = rng(7);
     return ok({ tradeTimeList: days.map((d) => d.format('MM-DD')), tradePriceList: days.map(() => new Decimal(0.84).add(Math.floor(r() * 12) / 100).toFixed(2)) });
   }),
+
   route('get', pointTradePaths.goldMarket, () => {
-    const start = dayjs().startOf('day').add(9, 'hour');
-    const r = rng(Number(dayjs().format('YYYYMMDD')));
-    let price = new Decimal(612.4);
-    const dates: string[] = [];
-    const data: number[] = [];
-    for (let i = 0; i < 31; i += 1) {
-      dates.push(start.add(i * 20, 'minute').format(TIME));
-      price = price.add(new Decimal(Math.floor(r() * 300) - 140).div(100));
-      data.push(price.toDecimalPlaces(2).toNumber());
-    }
-    return ok({ chartData: { seriesDataDates: dates, grams: { series: { CNY: { data } } } } });
+    const { dates, prices } = goldSeries();
+    return ok({ chartData: { seriesDataDates: dates, grams: { series: { CNY: { data: prices } } } } });
   }),
 
   // the points goods
