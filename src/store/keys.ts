@@ -21,6 +21,12 @@ export const STORAGE_KEYS = {
   isAuth: 'isAuth',
   /** 0 asks the points market to open on its buy orders (written by the home page's points panel). */
   buyIdTo: 'buyIdTo',
+  /** The gold store chosen last (a store row or a holding row with `name`), for the gold pages' headers. */
+  goldStore: 'goldStore',
+  /** The day's highest, lowest and latest gold price in yuan per gram, as the gold chart last loaded them. */
+  goldMaxPrice: 'goldMaxPrice',
+  goldMinPrice: 'goldMinPrice',
+  goldCurrentPrice: 'goldCurrentPrice',
 } as const;
 
 /** Keys of the cache (`$Cache`), stored under CACHE_PREFIX. */
