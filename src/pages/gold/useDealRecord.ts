@@ -2,8 +2,9 @@
 //
 // Every show starts the list over from page 1: a return from an order's detail (a revocation, say) then
 // shows each order as it stands now, instead of the page shown last being asked and appended again.
-// A tab tap and a pull-down start over the same way; reaching the bottom appends the next page until the
-// page equal to `totalPage` (or a short page) has come.
+// A show and a pull-down keep the rows on screen until page 1 has come (a failure loses nothing); a
+// tab tap empties the list at once. Reaching the bottom appends the next page until the page equal to
+// `totalPage` (or a short page) has come.
 import { computed, ref } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/pages/events';
 import { stopPullDownRefresh } from '@/platform/pages/registry';
@@ -31,13 +32,15 @@ export function useDealRecord() {
 
   const empty = computed(() => orders.loaded.value && !orders.loading.value && orders.list.value.length === 0);
 
+  /** Page 1 again under the same tab: the rows shown stay until it has come. */
   function restart(): void {
-    void orders.reload();
+    void orders.refresh();
   }
 
+  /** Another tab's rows are not this one's: the list empties at once. */
   function selectTab(t: DealTab): void {
     tab.value = t;
-    restart();
+    void orders.reload();
   }
 
   function openOrder(o: GoldOrder): void {

@@ -2,7 +2,8 @@
 //
 // Every show asks the cumulative figure again and carries the daily rows on from where they stand: the
 // first show asks page 1, a later one the page after those shown (none once the list has ended). A
-// pull-down starts both over from page 1.
+// pull-down starts both over from page 1; the rows shown stay until page 1 has come, so a failed
+// pull-down loses nothing.
 import { computed, ref } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/pages/events';
 import { stopPullDownRefresh } from '@/platform/pages/registry';
@@ -58,7 +59,7 @@ export function useEarnings() {
 
   onPullDownRefresh(() => {
     void loadTotal();
-    void rows.reload();
+    void rows.refresh();
     timers.setTimeout(() => stopPullDownRefresh(), PULL_STOP_MS);
   });
 
