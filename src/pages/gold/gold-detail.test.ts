@@ -176,6 +176,18 @@ describe('asset detail: loading and the links', () => {
     expect(routes().at(-1)).toBe('pages/gold/gold-fund');
   });
 
+  it('once the page scrolls its title bar gets a ground of its own, and loses it back at the top', async () => {
+    const m = await open();
+    const ground = () => page().querySelector<HTMLElement>('.gd-nav-ground')!;
+    expect(ground().style.display).toBe('none');
+    firePageEvent('pageScroll', { scrollTop: 120 });
+    await m.settle();
+    expect(ground().style.display).toBe('');
+    firePageEvent('pageScroll', { scrollTop: 0 });
+    await m.settle();
+    expect(ground().style.display).toBe('none');
+  });
+
   it('its own title bar reads "资产详情" and its arrow goes back', async () => {
     const m = await mountReady('/pages/gold/hold-gold', '.hold-card');
     mounted.push(m);

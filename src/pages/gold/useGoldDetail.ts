@@ -1,7 +1,7 @@
 // The asset detail of one store: its figures and its latest order, both asked again every time the
 // page is shown (a revocation elsewhere changes them), the holding popup and the links onward.
 import { ref } from 'vue';
-import { onLoad, onShow } from '@/platform/pages/events';
+import { onLoad, onPageScroll, onShow } from '@/platform/pages/events';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pages/stack';
 import type { PageUrl } from '@/platform/pages/table';
@@ -23,6 +23,9 @@ export function useGoldDetail() {
   // until the first answer the bar stands, empty; an answer without a notice takes it away
   const notice = ref<Partial<GoldNotice> | null>({});
   const popupShown = ref(false);
+  // once the page scrolls, its own title bar needs a ground of its own to stay readable
+  const scrolled = ref(false);
+  onPageScroll((e) => void (scrolled.value = e.scrollTop > 8));
 
   let figuresSeq = 0;
   async function loadFigures(): Promise<void> {
@@ -84,6 +87,7 @@ export function useGoldDetail() {
     figures,
     notice,
     popupShown,
+    scrolled,
     openPopup: () => void (popupShown.value = true),
     closePopup: () => void (popupShown.value = false),
     openNotice,

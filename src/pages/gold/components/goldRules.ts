@@ -55,16 +55,22 @@ export function figure(v: unknown): string {
   return v === undefined || v === null || v === '' ? '0' : String(v);
 }
 
-/** The first line of an order row. */
-export function orderRowTitle(o: Pick<GoldOrder, 'orderStatus' | 'actualBuy'>, storeName: string): string {
+/** The first line of an order row, in two parts: what was bought where, and the grams once confirmed. */
+export function orderRowTitleParts(o: Pick<GoldOrder, 'orderStatus' | 'actualBuy'>, storeName: string): { bought: string; grams: string } {
   switch (statusOf(o.orderStatus)) {
     case 0:
-      return `买入${storeName}`;
+      return { bought: `买入${storeName}`, grams: '' };
     case 1:
-      return `买入${storeName}+${shown(o.actualBuy)}克`;
+      return { bought: `买入${storeName}`, grams: `+${shown(o.actualBuy)}克` };
     default:
-      return `已撤销买入${storeName}`;
+      return { bought: `已撤销买入${storeName}`, grams: '' };
   }
+}
+
+/** The first line of an order row. */
+export function orderRowTitle(o: Pick<GoldOrder, 'orderStatus' | 'actualBuy'>, storeName: string): string {
+  const { bought, grams } = orderRowTitleParts(o, storeName);
+  return bought + grams;
 }
 
 /** The status word of an order row; none for a status the list does not know. */
