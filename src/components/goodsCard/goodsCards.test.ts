@@ -38,7 +38,7 @@ beforeEach(() => {
   ];
 });
 
-const names = (w: VueWrapper, col: 'left' | 'right') => w.findAll(`.wf-${col} .gc-name`).map((n) => n.text());
+const names = (w: VueWrapper, col: 'left' | 'right') => w.findAll(`.wf-${col} .gc-title`).map((n) => n.text());
 
 describe('the waterfall', () => {
   it('draws neither column for an empty list, and only the left one for a single entry', async () => {
