@@ -5,7 +5,6 @@ import { getRecommendGoodsApi, type ProductSummary } from '@/api/product';
 import { passGate } from '@/utils/accountGate';
 import { usePagedList } from '@/utils/pagedList';
 import { Tips } from '@/utils/tips';
-import { ensureMerchantTypes } from '@/components/goodsCard/merchantTypes';
 
 export const RECOMMEND_LIMIT = 20;
 export const RECOMMEND_TITLE = '为你推荐';
@@ -40,7 +39,6 @@ export function useRecommend(categoryId: () => unknown, report: (count: number) 
     void (goods.loaded.value ? goods.more() : goods.next());
   }
 
-  ensureMerchantTypes();
   void goods.next();
   watch(() => recommendCategory(categoryId()), () => void goods.reload());
 

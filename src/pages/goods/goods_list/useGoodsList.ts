@@ -9,7 +9,6 @@ import { CACHE_KEYS } from '@/store/keys';
 import { passGate } from '@/utils/accountGate';
 import { usePagedList } from '@/utils/pagedList';
 import { Tips } from '@/utils/tips';
-import { ensureMerchantTypes } from '@/components/goodsCard/merchantTypes';
 import { FAILED_TEXT, GOODS_LIST_LIMIT, MISSING_PARAMS_TEXT, NO_SHOPPER_PICTURE, goodsFilter, listTitle, type GoodsFilter } from '@/pages/goods/goods_list/goodsListRules';
 
 export function useGoodsList() {
@@ -48,7 +47,6 @@ export function useGoodsList() {
     }
     const title = listTitle(query);
     if (title) void setNavigationBarTitle({ title });
-    ensureMerchantTypes();
     more();
   });
 
