@@ -17,7 +17,7 @@ export function deal<T>(left: readonly T[], right: readonly T[], rows: readonly 
 }
 
 /** Whether `rows` begins with the rows already placed, in the same order. */
-function extends_<T>(rows: readonly T[], placed: readonly T[]): boolean {
+function continues<T>(rows: readonly T[], placed: readonly T[]): boolean {
   if (placed.length > rows.length) return false;
   for (let i = 0; i < placed.length; i++) if (toRaw(rows[i]) !== toRaw(placed[i])) return false;
   return true;
@@ -35,7 +35,7 @@ export function useColumns<T>(list: () => readonly T[] | null | undefined): Colu
       return [rows, rows.length] as const;
     },
     ([rows]) => {
-      if (!extends_(rows, placed)) {
+      if (!continues(rows, placed)) {
         placed = [];
         leftList.value = [];
         rightList.value = [];
