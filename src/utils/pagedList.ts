@@ -25,6 +25,11 @@ export interface PagedList<T> {
   more: () => Promise<void>;
   /** Starts again from page 1 with an empty list, superseding any load in flight. */
   reload: () => Promise<void>;
+  /**
+   * Asks page 1 again, superseding any load in flight, while the rows shown stay until it answers:
+   * its rows then replace them; a failure or a null answer leaves the list (and its paging) as it was.
+   */
+  refresh: () => Promise<void>;
   /** Empties the list and forgets any load in flight, without asking. */
   clear: () => void;
 }
@@ -51,10 +56,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
   const loaded = ref(false);
   let seq = 0;
 
-  async function run(): Promise<void> {
+  async function run(asked = page.value): Promise<void> {
     const mine = ++seq;
     loading.value = true;
-    const asked = page.value;
     let answer: PageAnswer<T>;
     try {
       answer = await fetchPage(asked, limit);
@@ -70,11 +74,15 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     if (rows === null) return;
     loaded.value = true;
     if (rows.length === 0) {
+      if (asked === 1) {
+        list.value = [];
+        page.value = 1;
+      }
       hasMore.value = false;
       return;
     }
-    list.value = page.value === 1 ? [...rows] : [...list.value, ...rows];
-    page.value += 1;
+    list.value = asked === 1 ? [...rows] : [...list.value, ...rows];
+    page.value = asked + 1;
     hasMore.value = rows.length >= limit && (totalPage === undefined || asked < totalPage);
   }
 
@@ -102,5 +110,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     return run();
   }
 
-  return { list, page, limit, hasMore, loading, loaded, next, more, reload, clear };
+  function refresh(): Promise<void> {
+    return run(1);
+  }
+
+  return { list, page, limit, hasMore, loading, loaded, next, more, reload, refresh, clear };
 }
