@@ -1,6 +1,7 @@
 // The option set of an area chart as the drawing engine takes it, made from the chart's own settings
 // and its data. Loaded with the engine (engine.ts), never on the first screen.
-import { labelPlaces, wrapTooltip, type ChartData, type TooltipPoint } from '@/components/priceChart/chartRules';
+import { labelPlaces, type ChartData } from '@/components/priceChart/chartRules';
+import { wrapTooltip, type TooltipPoint } from '@/components/priceChart/tooltip';
 
 export interface AreaSettings {
   /** Inner margins in px: top, right, bottom, left. */

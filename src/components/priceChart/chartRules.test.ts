@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escapeHtml, goldCategories, goldDayOf, labelPlaces, pointsChartOf, valueText, wrapTooltip } from '@/components/priceChart/chartRules';
+import { goldCategories, goldDayOf, labelPlaces, pointsChartOf } from '@/components/priceChart/chartRules';
 
 /** A day's series times from 09:30, every `step` minutes. */
 function day(n: number, step = 10, start = '2027-01-05 09:30:00'): string[] {
@@ -81,32 +81,5 @@ describe('the answers as chart data', () => {
     });
     expect(pointsChartOf({ tradeTimeList: [], tradePriceList: [] })).toBeNull();
     expect(pointsChartOf(null)).toBeNull();
-  });
-});
-
-describe('the tooltip "wrapTooltip"', () => {
-  it('the category, then a circle in the series colour with the name and the value', () => {
-    const html = wrapTooltip([{ category: '2027/1/5 16:40:00', seriesName: '人民币/克', color: '#C31D00', value: 612.4 }]);
-    expect(html).toContain('2027/1/5 16:40:00');
-    expect(html).toMatch(/border-radius:50%;background:#C31D00/);
-    expect(html).toContain('人民币/克：612.40');
-  });
-
-  it('labels from the back end are text, never markup', () => {
-    const html = wrapTooltip([{ category: '<img src=x onerror=alert(1)>', seriesName: '积分', color: '#F28E26', value: '0.85' }]);
-    expect(html).not.toContain('<img');
-    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
-    expect(escapeHtml(`"'&`)).toBe('&quot;&#39;&amp;');
-  });
-
-  it.each([
-    [612, '612.00'],
-    [612.4, '612.40'],
-    ['0.85', '0.85'],
-    [0.845, '0.845'],
-    [NaN, '--'],
-    [null, '--'],
-  ])('value %s reads %s', (v, text) => {
-    expect(valueText(v)).toBe(text);
   });
 });
