@@ -110,7 +110,7 @@ describe('the segments', () => {
 });
 
 describe('the points panel', () => {
-  it('unfolded: the offers of other users on each side, asked at every showing; an empty answer keeps them', async () => {
+  it('unfolded: the offers of other users on each side, asked at every showing; an empty answer, a failure or a refusal keeps them', async () => {
     answer(OFFERS, { data: { list: [offer(1, 600), offer(2, 900, true), offer(3, 1200)] } });
     const m = await open();
     expect(log.queries(OFFERS)).toEqual([
@@ -129,6 +129,14 @@ describe('the points panel', () => {
     await settled(m);
     expect(log.queries(OFFERS)).toHaveLength(4);
     expect(texts('.offers-buy .offer-num')).toEqual(['600', '1200', '600']);
+    // a failure or a refusal is silent and keeps them too
+    setScenario({ path: OFFERS, networkError: true });
+    setScenario({ path: OFFERS, code: 103, data: { list: [offer(9, 100)] } });
+    firePageEvent('show');
+    await settled(m);
+    expect(texts('.offers-sell .offer-num')).toEqual(['600', '1200', '600']);
+    expect(texts('.offers-buy .offer-num')).toEqual(['600', '1200', '600']);
+    expect(lastToast.title).toBe('');
   });
 
   it('the fold arrow asks the ladder at every tap, folding included; the last row reads "以上", the second is shaded', async () => {
