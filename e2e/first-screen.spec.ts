@@ -7,8 +7,10 @@ const isCode = (r: Request) => /\/assets\/.+\.(js|css)$/.test(new URL(r.url()).p
 test('the first screen asks each of its calls once, index/config among them', async ({ page }) => {
   const asked = new Map<string, number>();
   page.on('request', (r) => {
-    const m = /\/api\/front\/(.+)$/.exec(new URL(r.url()).pathname);
-    if (m) asked.set(m[1], (asked.get(m[1]) ?? 0) + 1);
+    // a call is its path and its query: the two offers loads differ only in the query
+    const url = new URL(r.url());
+    const m = /\/api\/front\/(.+)$/.exec(url.pathname);
+    if (m) asked.set(m[1] + url.search, (asked.get(m[1] + url.search) ?? 0) + 1);
   });
   const config = countRequests(page, 'index/config');
   await page.goto('/');
