@@ -123,7 +123,7 @@ function shopFront(id: number): DemoStoreFront {
 function brandFront(): DemoStoreFront {
   return {
     merId: BRAND_STORE_ID,
-    name: '柏朗斯啤酒官方旗舰店',
+    name: '禾岚云集自营旗舰店',
     avatar: badge('柏朗', 1),
     starLevel: 5,
     serviceType: 'H5',
