@@ -165,14 +165,14 @@ export const pageTable = [
   { path: 'pages/discover/discover_follow/index', title: '我的关注' },
   { path: 'pages/discover/discover_note_topic/index', title: '话题' },
   { path: 'pages/discover/discover_details/index', title: '内容详情' },
-  { path: 'pages/gold/gold-detail', title: '资产详情', customNav: true, titleTextColor: 'white' },
-  { path: 'pages/gold/gold-fund', title: '黄金基金', pullDownRefresh: true },
-  { path: 'pages/gold/buy-gold', title: '买入黄金', pullDownRefresh: true },
-  { path: 'pages/gold/hold-gold', title: '持有黄金', pullDownRefresh: true },
-  { path: 'pages/gold/earnings-gold', title: '收益黄金', pullDownRefresh: true },
-  { path: 'pages/gold/gold-deal-record', title: '交易记录', pullDownRefresh: true },
+  { path: 'pages/gold/gold-detail', title: '资产详情', customNav: true, titleTextColor: 'white', requiresLogin: true },
+  { path: 'pages/gold/gold-fund', title: '黄金基金', pullDownRefresh: true, requiresLogin: true },
+  { path: 'pages/gold/buy-gold', title: '买入黄金', pullDownRefresh: true, requiresLogin: true },
+  { path: 'pages/gold/hold-gold', title: '持有黄金', pullDownRefresh: true, requiresLogin: true },
+  { path: 'pages/gold/earnings-gold', title: '收益黄金', pullDownRefresh: true, requiresLogin: true },
+  { path: 'pages/gold/gold-deal-record', title: '交易记录', pullDownRefresh: true, requiresLogin: true },
   { path: 'pages/gold/exchange-gold', title: '兑换实物', pullDownRefresh: true },
-  { path: 'pages/gold/goldrecord-details', title: '记录详情', pullDownRefresh: true },
+  { path: 'pages/gold/goldrecord-details', title: '记录详情', pullDownRefresh: true, requiresLogin: true },
 ] as const satisfies readonly PageMeta[];
 
 /** A path of the page table, without its leading slash. */

@@ -152,3 +152,58 @@ describe('usePagedList sequence numbers', () => {
     expect(p.list.value).toEqual([100]);
   });
 });
+
+describe('usePagedList refresh', () => {
+  it('keeps the rows on screen until page 1 answers, which then replaces them', async () => {
+    const m = manual();
+    const p = usePagedList(m.fetch, { limit: 3 });
+    void p.next();
+    m.calls[0].resolve(rows(1, 3));
+    await tick();
+    void p.more();
+    m.calls[1].resolve(rows(4, 3));
+    await tick();
+    void p.refresh();
+    expect(m.calls[2].page).toBe(1);
+    expect(p.list.value).toEqual(rows(1, 6));
+    m.calls[2].resolve([9, 10, 11]);
+    await tick();
+    expect(p.list.value).toEqual([9, 10, 11]);
+    expect(p.page.value).toBe(2);
+    expect(p.hasMore.value).toBe(true);
+  });
+
+  it.each([
+    { name: 'a failure', settle: (c: Call) => c.reject('访问人数有点多,请稍后再试') },
+    { name: 'a null answer', settle: (c: Call) => c.resolve(null) },
+  ])('$name leaves the rows and their paging as they were', async ({ settle }) => {
+    const m = manual();
+    const p = usePagedList(m.fetch, { limit: 3 });
+    void p.next();
+    m.calls[0].resolve(rows(1, 3));
+    await tick();
+    void p.refresh();
+    settle(m.calls[1]);
+    await tick();
+    expect(p.list.value).toEqual(rows(1, 3));
+    expect([p.page.value, p.hasMore.value, p.loading.value]).toEqual([2, true, false]);
+    void p.more();
+    expect(m.calls[2].page).toBe(2);
+  });
+
+  it('an empty page 1 empties the list; a page in flight before it is dropped', async () => {
+    const m = manual();
+    const p = usePagedList(m.fetch, { limit: 3 });
+    void p.next();
+    m.calls[0].resolve(rows(1, 3));
+    await tick();
+    void p.more();
+    void p.refresh();
+    m.calls[2].resolve([]);
+    await tick();
+    m.calls[1].resolve(rows(4, 3));
+    await tick();
+    expect(p.list.value).toEqual([]);
+    expect([p.page.value, p.hasMore.value]).toEqual([1, false]);
+  });
+});

@@ -26,6 +26,11 @@ export interface PagedList<T> {
   more: () => Promise<void>;
   /** Starts again from page 1 with an empty list, superseding any load in flight. */
   reload: () => Promise<void>;
+  /**
+   * Asks page 1 again, superseding any load in flight, while the rows shown stay until it answers:
+   * its rows then replace them; a failure or a null answer leaves the list (and its paging) as it was.
+   */
+  refresh: () => Promise<void>;
   /** Empties the list and forgets any load in flight, without asking. */
   clear: () => void;
 }
@@ -53,10 +58,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
   const loaded = ref(false);
   let seq = 0;
 
-  async function run(): Promise<void> {
+  async function run(asked = page.value): Promise<void> {
     const mine = ++seq;
     loading.value = true;
-    const asked = page.value;
     const limit = limitOf();
     let answer: PageAnswer<T>;
     try {
@@ -73,11 +77,15 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     if (rows === null) return;
     loaded.value = true;
     if (rows.length === 0) {
+      if (asked === 1) {
+        list.value = [];
+        page.value = 1;
+      }
       hasMore.value = false;
       return;
     }
-    list.value = page.value === 1 ? [...rows] : [...list.value, ...rows];
-    page.value += 1;
+    list.value = asked === 1 ? [...rows] : [...list.value, ...rows];
+    page.value = asked + 1;
     hasMore.value = rows.length >= limit && (totalPage === undefined || asked < totalPage);
   }
 
@@ -105,6 +113,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     return run();
   }
 
+  function refresh(): Promise<void> {
+    return run(1);
+  }
+
   return {
     list,
     page,
@@ -117,6 +129,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     next,
     more,
     reload,
+    refresh,
     clear,
   };
 }

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firePageEvent, mountReady, pause, recordRequests, signIn } from '@/test/pageKit';
+import soonPicture from '@/static/gold/exchange-soon.svg';
+
+const registry = vi.hoisted(() => ({ stops: 0 }));
+vi.mock('@/platform/pages/registry', async (importOriginal) => {
+  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
+  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
+});
+
+let unmount = () => {};
+afterEach(() => unmount());
+
+describe('exchange placeholder', () => {
+  it('shows its picture and "敬请期待...", asks nothing, and a pull-down only stops after 1000 ms', async () => {
+    signIn();
+    const log = recordRequests();
+    const m = await mountReady('/pages/gold/exchange-gold', '.ex');
+    unmount = () => m.wrapper.unmount();
+    expect(document.querySelector('.ex-text')!.textContent).toBe('敬请期待...');
+    expect(document.querySelector('.ex-pic')!.getAttribute('src')).toBe(soonPicture);
+    firePageEvent('pullDownRefresh');
+    await m.settle();
+    await pause(990);
+    expect(registry.stops).toBe(0);
+    await pause(40);
+    expect(registry.stops).toBe(1);
+    expect(log.paths()).toEqual([]);
+  });
+});
