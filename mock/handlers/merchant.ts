@@ -105,7 +105,7 @@ function merchantCategories(merId: number) {
 function summaryOf(p: DemoProduct) {
   const { integral, ...rest } = p;
   const merName = STORE_FRONTS[p.merId]?.name ?? '';
-  return { merName, ...rest, image: productImage(p), credits: integral };
+  return { ...rest, merName, image: productImage(p), credits: integral };
 }
 
 const salesOf = (p: DemoProduct) => Math.trunc(Number(p.sales) || 0) + Math.trunc(Number(p.ficti) || 0);

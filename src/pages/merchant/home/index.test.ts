@@ -66,7 +66,7 @@ async function open(id: number | string = 3101): Promise<MountedPage> {
 
 const page = () => document.querySelector<HTMLElement>('.page-frame[data-page="pages/merchant/home/index"]')!;
 const text = (sel: string) => page().querySelector(sel)?.textContent?.trim() ?? null;
-const names = () => [...page().querySelectorAll('.wf-item-stub, .sf-goods-name')].map((e) => e.textContent!.trim());
+const names = () => [...page().querySelectorAll('.gc-title, .wf-item-stub, .sf-goods-name')].map((e) => e.textContent!.trim());
 const tap = (sel: string) => page().querySelector<HTMLElement>(sel)!.click();
 const tapText = (sel: string, label: string) => [...page().querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.includes(label))!.click();
 const sortTab = (label: string) => tapText('.tab-strip-item', label);
@@ -84,7 +84,8 @@ describe('storefront: the start', () => {
   it('asks the profile, then the types, the header, goods page 1 of 10 and the categories; keeps the header with its merchant', async () => {
     const log = recordRequests();
     await open(3101);
-    expect(log.paths()).toEqual([merchantPaths.merDetail + 3101, 'merchant/type/list', merchantPaths.merIndexInfo + 3101, LIST, CATEGORY(3101)]);
+    // the start's own calls, before any answer; what the cards ask afterwards is theirs
+    expect(log.paths().slice(0, 5)).toEqual([merchantPaths.merDetail + 3101, 'merchant/type/list', merchantPaths.merIndexInfo + 3101, LIST, CATEGORY(3101)]);
     expect(log.queries(LIST)).toEqual([{ keyword: '', priceOrder: '', salesOrder: '', convert: '', page: '1', limit: '10', cid: '0', merId: '3101' }]);
     expect(appStore().merchantAPPInfo).toMatchObject({ name: '禾岚鲜果坊', merId: 3101, starLevel: 3 });
     expect(Cache.get('merchantAPPInfo')).toMatchObject({ merId: 3101 });
