@@ -12,7 +12,14 @@ import AreaWindow from '../../src/components/areaWindow/index.vue';
 import AddressQueryView from '../../src/components/addressQueryView/index.vue';
 import SafeHtml from '../../src/components/SafeHtml/index.vue';
 import LoadingList from '../../src/components/loadingList/index.vue';
-import { openInitial } from '../../src/platform/pages/stack';
+import WaterfallsFlowJF from '../../src/components/WaterfallsFlowJF/index.vue';
+import WaterfallsFlowItemJF from '../../src/components/WaterfallsFlowItemJF/index.vue';
+import WaterfallsFlow from '../../src/components/WaterfallsFlow/index.vue';
+import Recommend from '../../src/components/recommend/index.vue';
+import MerHome from '../../src/components/merHome/index.vue';
+import { createLocale } from '../../src/locale';
+import { fullPath, onStackChange, openInitial, topEntry } from '../../src/platform/pages/stack';
+import { getGoodsListApi, type ProductSummary } from '../../src/api/product';
 import type { Region } from '../../src/api/region';
 
 const q = new URLSearchParams(location.search);
@@ -59,8 +66,55 @@ const scenes: Record<string, () => Component> = {
           '<div id="layer" style="position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,.5);color:#333;transform:translateY(-400px)">限时领取</div>',
       }),
     ),
+  cards: () =>
+    defineComponent(() => {
+      // the store waterfall with the store card on a sort tab ("jf" the points tab), or the plain waterfall
+      const tab = q.get('tab') ?? 'mr';
+      const plain = q.get('plain') === '1';
+      const rows = ref<ProductSummary[]>([]);
+      const opened = openedPage();
+      void getGoodsListApi({ page: 1, limit: 20, merId: Number(q.get('merId') ?? 2) }).then((res) => (rows.value = res.data.list));
+      return () =>
+        h('div', { class: 'bench-goods', style: 'min-height:100vh;padding:calc(24 * var(--rpx));background:#f5f5f5' }, [
+          plain
+            ? h(WaterfallsFlow<ProductSummary>, { wfList: rows.value, type: 1, isStore: 1 })
+            : h(WaterfallsFlowJF<ProductSummary>, { wfList: rows.value, tabVal: tab, type: 1 }, { default: ({ item }: { item: ProductSummary }) => h(WaterfallsFlowItemJF, { item, tabVal: tab, type: 1, isStore: 1 }) }),
+          out(opened.value),
+        ]);
+    }),
+  recommend: () =>
+    defineComponent(() => {
+      const list = ref<{ get_host_product: () => void } | null>(null);
+      const counts = ref<number[]>([]);
+      return () =>
+        h('div', { class: 'bench-goods', style: 'min-height:100vh;padding:calc(24 * var(--rpx));background:#f5f5f5' }, [
+          h('button', { id: 'more', style: 'margin:0 0 12px;padding:10px 20px;font-size:16px', onClick: () => list.value?.get_host_product() }, '加载更多'),
+          out(counts.value.length ? `noCommodity: ${counts.value.join(',')}` : ''),
+          h(Recommend, { ref: list, categoryId: q.get('cid') ?? 0, isShowTitle: q.get('title') === '1', onNoCommodity: (n: number) => (counts.value = [...counts.value, n]) }),
+        ]);
+    }),
+  merhome: () =>
+    defineComponent(() => {
+      const opened = openedPage();
+      const info = { name: '禾岚云集自营旗舰店', avatar: '/demo-images/QX-ORBimage/logo.svg', typeId: 1 };
+      return () =>
+        h('div', { class: 'bench-goods', style: 'min-height:100vh;padding:calc(24 * var(--rpx));background:#f5f5f5' }, [
+          h(MerHome, { merchantInfo: info, merid: q.get('merid') ?? 2, type: 'home', isShowTypeId: q.get('typeId') === '1' }),
+          out(opened.value),
+        ]);
+    }),
   loader: () => defineComponent(() => () => h('div', { style: 'display:flex;flex-wrap:wrap;gap:8px;padding:8px' }, Array.from({ length: 31 }, (_, i) => h('div', { style: 'width:80px;border:1px solid #eee' }, [h(LoadingList, { typeCode: `loader${i + 1}` })])))),
 };
+
+/** The address of the page a component opened last, for the scenes that open pages. */
+function openedPage() {
+  const opened = ref('');
+  onStackChange(() => {
+    const e = topEntry();
+    opened.value = e ? `opened: ${fullPath(e)}` : '';
+  });
+  return opened;
+}
 
 function picker(C: Component): Component {
   return defineComponent(() => {
@@ -89,7 +143,7 @@ function picker(C: Component): Component {
 
 async function start(): Promise<void> {
   const c = q.get('c') ?? 'paypass';
-  if (c === 'area' || c === 'query') {
+  if (['area', 'query', 'cards', 'recommend', 'merhome'].includes(c)) {
     const { startDemoBackend } = await import('../../mock/browser');
     await startDemoBackend();
   }
@@ -100,6 +154,7 @@ async function start(): Promise<void> {
   installAppPages();
   const app = createApp(scenes[c] ? scenes[c]() : defineComponent(() => () => out('unknown scene')));
   app.use(pinia);
+  app.use(createLocale());
   app.mount('#app');
 }
 

@@ -3,9 +3,8 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { pointTradePaths } from '@/api/pointTrade';
-import type { ProductSummary, TradeOrder } from '@/api/types';
-import { MERCHANTS } from '../data/merchants';
-import { PRODUCTS, productImage, type DemoProduct } from '../data/products';
+import type { TradeOrder } from '@/api/types';
+import { PRODUCTS, inCategory, productSummary } from '../data/products';
 import { db, type DemoUser } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
 import { goldSeries } from './gold';
@@ -61,32 +60,6 @@ function pictures(v: unknown): string[] {
   return Array.isArray(v) ? v.map(String).filter(Boolean) : [];
 }
 
-function summary(p: DemoProduct): ProductSummary {
-  const m = MERCHANTS.find((x) => x.id === p.merId);
-  return {
-    id: p.id,
-    name: p.name,
-    image: productImage(p),
-    price: p.price,
-    otPrice: p.otPrice,
-    sales: p.sales,
-    ficti: p.ficti,
-    unitName: p.unitName,
-    giftPoint: p.giftPoint,
-    isPointsShow: false,
-    activityStyle: '',
-    isSelf: false,
-    merId: p.merId,
-    merName: m?.name ?? '',
-    merTypeId: 1,
-    replyNum: 12,
-    positiveRatio: 0.96,
-    credits: p.integral,
-    convertjf: p.integral,
-    convertje: p.convertje,
-    stock: p.stock,
-  };
-}
 
 export const handlers = [
   // the market
@@ -317,9 +290,9 @@ export const handlers = [
   route('get', pointTradePaths.productList, ({ request }) => {
     const q = query(request);
     let rows = PRODUCTS.filter((p) => (q.scope === '2' ? p.integral > 0 : true));
-    if (q.cid && q.cid !== '0') rows = rows.filter((p) => String(p.cateId) === q.cid);
+    if (q.cid && q.cid !== '0') rows = rows.filter((p) => inCategory(p, q.cid));
     if (q.minIntegral) rows = rows.filter((p) => p.integral >= Number(q.minIntegral));
     if (q.maxIntegral) rows = rows.filter((p) => p.integral <= Number(q.maxIntegral));
-    return ok(paged(rows.map(summary), q.page, q.limit));
+    return ok(paged(rows.map(productSummary), q.page, q.limit));
   }),
 ];

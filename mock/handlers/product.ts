@@ -1,11 +1,11 @@
-// Goods details, the category tree, cart additions, favourites, comments and the price comparison.
+// Goods details, the category tree, the general and the recommended goods lists, cart additions,
+// favourites, comments and the price comparison.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { productPaths } from '@/api/product';
 import type { ProductReply } from '@/api/types';
-import { CATEGORIES, PRODUCTS, productImage, type DemoProduct } from '../data/products';
+import { CATEGORIES, PRODUCTS, inCategory, merchantNameOf, productImage, productSummary, type DemoProduct } from '../data/products';
 import { badge } from '../data/pictures';
-import { MERCHANTS } from '../data/merchants';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
 import { TIME, rng } from './demoUtil';
@@ -57,19 +57,30 @@ export const handlers = [
     const p = find(params.id);
     if (!p) return fail(404, '商品不存在或已下架');
     const viewer = userOf(request);
-    const m = MERCHANTS.find((x) => x.id === p.merId);
+    const merName = merchantNameOf(p.merId);
     const img = productImage(p);
     return ok({
       productInfo: { id: p.id, name: p.name, image: img, sliderImage: JSON.stringify([img]), price: p.price, vipPrice: p.price, otPrice: p.otPrice, giftPoint: p.giftPoint, stock: p.stock, sales: p.sales, ficti: p.ficti, unitName: p.unitName, content: `<p>${p.name}，产地直发，品质保障。</p>` },
       productAttr: [{ attrName: '规格', attrValues: '默认' }],
       productValue: { 默认: { id: p.id * 10 + 1, productId: p.id, suk: '默认', sku: '默认', stock: p.stock, price: p.price, image: img, unique: unique(p) } },
       masterProductId: 0,
-      merchantInfo: { id: p.merId, name: m?.name ?? '', avatar: m?.avatar ?? '', proList: PRODUCTS.filter((x) => x.merId === p.merId && x.id !== p.id).map((x) => ({ id: x.id, image: productImage(x), name: x.name, price: x.price })) },
+      merchantInfo: { id: p.merId, name: merName, avatar: merName ? badge(merName.slice(0, 2), p.merId) : '', proList: PRODUCTS.filter((x) => x.merId === p.merId && x.id !== p.id).map((x) => ({ id: x.id, image: productImage(x), name: x.name, price: x.price })) },
       userCollect: !!viewer && (shopData().collects[viewer.uid] ?? []).includes(p.id),
       guaranteeList: [{ name: '正品保障', content: '平台严选，假一赔十' }],
       isPointsShow: false,
       storeInfo: { id: p.id, name: p.name, image: img, price: p.price },
     });
+  }),
+  route('get', productPaths.goodsList, ({ request }) => {
+    const q = query(request);
+    const keyword = (q.keyword ?? '').trim();
+    const rows = PRODUCTS.filter((p) => (!Number(q.merId) || p.merId === Number(q.merId)) && inCategory(p, q.cid) && (!keyword || p.name.includes(keyword)));
+    return ok(paged(rows.map(productSummary), q.page, q.limit));
+  }),
+  route('get', productPaths.recommendList, ({ request }) => {
+    const q = query(request);
+    const rows = PRODUCTS.filter((p) => p.recommend && inCategory(p, q.categoryId));
+    return ok(paged(rows.map(productSummary), q.page, q.limit));
   }),
   route('get', productPaths.vagetable, ({ request }) => {
     const q = query(request);

@@ -253,6 +253,9 @@ const rows: Row[] = [
   GET('getReplyConfig', () => product.getReplyConfig(601), 'reply/config/601', false),
   GET('getReplyList', () => product.getReplyList(601, { page: 1, limit: 20, type: 1 }), 'reply/list/601?page=1&limit=20&type=1', false),
   GET('getReplyProduct', () => product.getReplyProduct(601), 'reply/product/601', false),
+  GET('getGoodsListApi (merchant category)', () => product.getGoodsListApi({ page: 1, limit: 20, merId: 2, cid: 3 }), 'products/list?page=1&limit=20&merId=2&cid=3', false),
+  GET('getGoodsListApi (search)', () => product.getGoodsListApi({ page: 2, limit: 20, keyword: '茶&酒' }), 'products/list?page=2&limit=20&keyword=%E8%8C%B6%26%E9%85%92', false),
+  GET('getRecommendGoodsApi', () => product.getRecommendGoodsApi({ page: 1, limit: 20, categoryId: 0 }), 'products/recommend?page=1&limit=20&categoryId=0', false),
 
   // captcha
   ['getAjcaptcha', () => captcha.getAjcaptcha({ captchaType: 'blockPuzzle' }), 'POST', 'safety/get', { captchaType: 'blockPuzzle' }, false],

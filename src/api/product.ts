@@ -1,4 +1,5 @@
-// The product client: goods details, cart additions, favourites, comments and the price comparison.
+// The product client: goods details, the general and the recommended goods lists, cart additions,
+// favourites, comments and the price comparison.
 import request from '@/utils/request';
 import type { ApiEnvelope, PageData } from '@/api/types';
 
@@ -14,6 +15,8 @@ export const productPaths = {
   replyConfig: 'reply/config/',
   replyList: 'reply/list/',
   replyProduct: 'reply/product/',
+  goodsList: 'products/list',
+  recommendList: 'products/recommend',
 } as const;
 
 export type ProductType = 'normal' | 'seckill' | 'video';
@@ -157,6 +160,25 @@ export function vagetableList(data: { page: number; limit: number; goodsId: Id }
 /** The whole goods category tree. */
 export function getCategoryList(): Promise<ApiEnvelope<CategoryNode[]>> {
   return request.get(productPaths.categoryTree, {}, { noAuth: true });
+}
+
+/** The general goods list: a merchant's category, any goods category, or a search; each field optional. */
+export interface GoodsListQuery {
+  page: number;
+  limit: number;
+  merId?: number;
+  /** A goods category of any level. */
+  cid?: number;
+  keyword?: string;
+}
+
+export function getGoodsListApi(data: GoodsListQuery): Promise<ApiEnvelope<PageData<ProductSummary>>> {
+  return request.get(productPaths.goodsList, data, { noAuth: true });
+}
+
+/** The recommended goods; `categoryId` 0 for every category. */
+export function getRecommendGoodsApi(data: { page: number; limit: number; categoryId: number }): Promise<ApiEnvelope<PageData<ProductSummary>>> {
+  return request.get(productPaths.recommendList, data, { noAuth: true });
 }
 
 /** The article page passes the id alone. */

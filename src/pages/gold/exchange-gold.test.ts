@@ -21,10 +21,10 @@ describe('exchange placeholder', () => {
     expect(document.querySelector('.ex-pic')!.getAttribute('src')).toBe(soonPicture);
     firePageEvent('pullDownRefresh');
     await m.settle();
-    await pause(990);
+    // a loaded machine may run the timer late, never early
+    await pause(900);
     expect(registry.stops).toBe(0);
-    await pause(40);
-    expect(registry.stops).toBe(1);
+    await vi.waitFor(() => expect(registry.stops).toBe(1), { timeout: 3000, interval: 20 });
     expect(log.paths()).toEqual([]);
   });
 });

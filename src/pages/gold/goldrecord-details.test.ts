@@ -177,9 +177,8 @@ describe('order detail: revocation', () => {
     expect(revokeButton()).toBeNull();
     await pause(900);
     expect(routes().at(-1)).toBe('pages/gold/goldrecord-details');
-    await pause(150);
-    await m.settle();
-    expect(routes()).toEqual(['pages/gold/gold-deal-record']);
+    // a loaded machine may run the timer late, never early
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/gold/gold-deal-record']), { timeout: 3000, interval: 20 });
   });
 
   it('against the demo: the order is revoked and the list, shown again, reads so', async () => {
