@@ -4,6 +4,7 @@
 import { seedCentres, type DemoCentre } from './centres';
 import { MERCHANTS } from './merchants';
 import { badge } from './pictures';
+import { BRAND_STORE_ID, merchantNameOf } from './products';
 
 export interface DemoStoreFront {
   merId: number;
@@ -24,8 +25,6 @@ export interface DemoStoreFront {
   qualificationPicture?: string | null;
   mer_banner: string;
 }
-
-export const BRAND_STORE_ID = 2;
 
 const LICENCES = ['wmo_erp_image/merchant/licence-business.svg', 'wmo_erp_image/merchant/licence-food.svg'];
 const TWO_LICENCES = JSON.stringify(LICENCES);
@@ -57,7 +56,8 @@ const FOLLOWERS = [326, 1288, 9999, 10000, 15000, 52, undefined, 2046];
 
 function centreFront(c: DemoCentre): DemoStoreFront {
   const id = c.merchantId;
-  const name = c.merchantName.split('-')[2] ?? c.merchantName;
+  // the name the merchant's goods carry on their cards
+  const name = merchantNameOf(id);
   const [lat, lng] = CITY_POINTS[c.cityId] ?? [0, 0];
   const shift = ((id * 37) % 100) / 4000;
   const service = id % 3;
@@ -88,7 +88,7 @@ function shopFront(id: number): DemoStoreFront {
   const m = MERCHANTS.find((x) => x.id === id)!;
   const base: DemoStoreFront = {
     merId: id,
-    name: m.name,
+    name: merchantNameOf(id),
     avatar: m.avatar,
     starLevel: 4,
     isSelf: 0,
@@ -123,7 +123,7 @@ function shopFront(id: number): DemoStoreFront {
 function brandFront(): DemoStoreFront {
   return {
     merId: BRAND_STORE_ID,
-    name: '禾岚云集自营旗舰店',
+    name: merchantNameOf(BRAND_STORE_ID),
     avatar: badge('柏朗', 1),
     starLevel: 5,
     serviceType: 'H5',

@@ -3,7 +3,7 @@
 import { merchantPaths } from '@/api/merchant';
 import { seedCentres, type DemoCentre } from '../data/centres';
 import { MERCHANTS } from '../data/merchants';
-import { CATEGORIES, PRODUCTS, productImage, type DemoProduct } from '../data/products';
+import { PRODUCTS, categoriesOf, inCategory, productSummary, type DemoProduct } from '../data/products';
 import { STORE_FRONTS, type DemoStoreFront } from '../data/storeFronts';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
@@ -77,44 +77,13 @@ function headerOf(f: DemoStoreFront) {
   return { id: merId, name, avatar, starLevel, serviceType, serviceLink, servicePhone };
 }
 
-type TreeNode = { id: number; name: string; childList?: TreeNode[] };
-
-/** The ids from the first level down to a category, or [] when the tree has none of that id. */
-function categoryPath(id: number, nodes: TreeNode[] = CATEGORIES, above: number[] = []): number[] {
-  for (const n of nodes) {
-    if (n.id === id) return [...above, n.id];
-    const inner = categoryPath(id, n.childList ?? [], [...above, n.id]);
-    if (inner.length) return inner;
-  }
-  return [];
-}
-
 const goodsOf = (merId: number) => PRODUCTS.filter((p) => p.merId === merId);
-
-/** A merchant's categories: the first levels its goods sit in, each with the second levels they use. */
-function merchantCategories(merId: number) {
-  const paths = goodsOf(merId).map((p) => categoryPath(p.cateId));
-  return CATEGORIES.filter((top) => paths.some((path) => path[0] === top.id)).map((top) => ({
-    id: top.id,
-    name: top.name,
-    childList: (top.childList ?? []).filter((c) => paths.some((path) => path[1] === c.id)).map((c) => ({ id: c.id, name: c.name })),
-  }));
-}
-
-/** A product as goods lists carry it; `integral` is its points price. */
-function summaryOf(p: DemoProduct) {
-  const { integral, ...rest } = p;
-  const merName = STORE_FRONTS[p.merId]?.name ?? '';
-  return { ...rest, merName, image: productImage(p), credits: integral };
-}
 
 const salesOf = (p: DemoProduct) => Math.trunc(Number(p.sales) || 0) + Math.trunc(Number(p.ficti) || 0);
 
 /** The goods of a merchant as asked: the points goods for the points order, a category, a keyword. */
 export function merchantGoods(q: Record<string, string>): DemoProduct[] {
-  let rows = goodsOf(Number(q.merId));
-  const cid = Number(q.cid) || 0;
-  if (cid) rows = rows.filter((p) => categoryPath(p.cateId).includes(cid));
+  let rows = goodsOf(Number(q.merId)).filter((p) => inCategory(p, q.cid));
   const keyword = (q.keyword ?? '').trim();
   if (keyword) rows = rows.filter((p) => p.name.includes(keyword));
   const byId = (a: DemoProduct, b: DemoProduct) => a.id - b.id;
@@ -175,10 +144,10 @@ export const handlers = [
   route('get', merchantPaths.merProList, ({ request }) => {
     const q = query(request);
     if (!frontOf(q.merId)) return fail(404, '商户不存在');
-    return ok(paged(merchantGoods(q).map(summaryOf), q.page, q.limit));
+    return ok(paged(merchantGoods(q).map(productSummary), q.page, q.limit));
   }),
   route<{ id: string }>('get', `${merchantPaths.merCategory}:id`, ({ params }) => {
     const f = frontOf(params.id);
-    return f ? ok(merchantCategories(f.merId)) : fail(404, '商户不存在');
+    return f ? ok(categoriesOf(f.merId)) : fail(404, '商户不存在');
   }),
 ];

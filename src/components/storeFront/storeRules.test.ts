@@ -7,29 +7,11 @@ import {
   goodsTarget,
   infoText,
   mapPointOf,
-  merIdOf,
   reachesNextPage,
   reviewLine,
   selfText,
   type SortCode,
 } from '@/components/storeFront/storeRules';
-
-describe('the merchant id of the query', () => {
-  it.each([
-    ['2', 2],
-    [' 3101 ', 3101],
-    [7, 7],
-    ['0', null],
-    ['-2', null],
-    ['2.5', null],
-    ['2abc', null],
-    ['', null],
-    [undefined, null],
-    ['99999999999999999999', null],
-  ])('%j gives %j', (value, id) => {
-    expect(merIdOf(value)).toBe(id);
-  });
-});
 
 describe('the goods query of each sort tab', () => {
   it.each<[SortCode, Record<string, string>]>([

@@ -1,11 +1,10 @@
 // The store pages' rules that hold without a screen: the merchant id of the query, the goods query of
 // each sort tab, the header's texts, where a tap leads, when the goods page on, and the one-column rows.
-import Decimal from 'decimal.js-light';
 import type { PageUrl } from '@/platform/pages/table';
 import type { MerProductQuery, MerchantProfile } from '@/api/merchant';
 import type { ProductSummary } from '@/api/product';
 import { pageUrl } from '@/utils/safeAddress';
-import { toDecimal } from '@/utils/money';
+import { giftStrip, reviewShare } from '@/components/goodsCard/cardRules';
 
 export type SortCode = 'mr' | 'jf' | 'jg' | 'xl';
 
@@ -22,14 +21,6 @@ export const SORTED_LIMIT = 20;
 
 export const MISSING_ID_TEXT = '缺少参数';
 export const MISSING_INFO_TEXT = '该商户信息暂未添加';
-
-/** The merchant id of a query value: a whole number above 0, or null. */
-export function merIdOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 /** The goods query of a sort tab: only that tab's order field is "asc". */
 export function goodsQuery(tab: SortCode, merId: number, page: number, limit: number): MerProductQuery {
@@ -115,21 +106,12 @@ const whole = (v: unknown): number => {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 
-/** The gift strip of a one-column row on the storefront, or '' when it shows none. */
+/** The gift strip of a one-column row on the storefront (the cards' rule), or '' when it shows none. */
 export function giftText(item: Pick<ProductSummary, 'giftPoint' | 'isPointsShow'>, tab: SortCode): string {
-  const points = Number(item.giftPoint);
-  if (tab === 'jf' || !Number.isFinite(points) || points <= 0) return '';
-  return `${item.isPointsShow ? '扫箱码领禾岚积分' : '赠禾岚积分'}:${item.giftPoint}`;
+  return giftStrip(item, tab === 'jf') ?? '';
 }
 
-/** The good-review share: the share of good reviews as a whole percentage, or "暂无评论" for none. */
-export function reviewShare(positiveRatio: unknown): string {
-  const d = typeof positiveRatio === 'number' || typeof positiveRatio === 'string' ? toDecimal(positiveRatio) : null;
-  if (!d || d.lte(0)) return '暂无评论';
-  return `好评${d.times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toString()}%`;
-}
-
-/** The review line of a one-column row: the count when there is one, then the share. */
+/** The review line of a one-column row: the count when there is a whole review, then the cards' good-review share. */
 export function reviewLine(item: Pick<ProductSummary, 'replyNum' | 'positiveRatio'>): string {
   const count = whole(item.replyNum) > 0 ? `${item.replyNum}条评论 ` : '';
   return count + reviewShare(item.positiveRatio);

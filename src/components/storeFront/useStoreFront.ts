@@ -14,6 +14,7 @@ import { openLocation } from '@/platform/map';
 import { appName } from '@/platform/pages/table';
 import { appStore } from '@/store';
 import { passGate } from '@/utils/accountGate';
+import { idOf } from '@/components/goodsCard/cardRules';
 import { guarded } from '@/utils/guard';
 import { toLogin } from '@/utils/login';
 import { usePagedList } from '@/utils/pagedList';
@@ -37,7 +38,6 @@ import {
   goodsTarget,
   hasInfo,
   mapPointOf,
-  merIdOf,
   reachesNextPage,
   type SortCode,
 } from '@/components/storeFront/storeRules';
@@ -148,7 +148,7 @@ export function useStoreFront() {
   }
 
   onLoad((query) => {
-    const id = merIdOf(query.id);
+    const id = idOf(query.id);
     if (id === null) {
       Tips({ title: MISSING_ID_TEXT }, { tab: 3, url: 1 });
       return;

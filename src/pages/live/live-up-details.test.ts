@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
 import { setScenario } from '@mock/scenario';
-import { mountReady, pause, recordRequests } from '@/test/pageKit';
+import { mountReady, recordRequests } from '@/test/pageKit';
 import { merchantPaths } from '@/api/merchant';
 import { STORE_FRONTS } from '@mock/data/storeFronts';
 import { seedCentres } from '@mock/data/centres';
@@ -12,13 +12,12 @@ const page = () => document.querySelector<HTMLElement>('.page-frame[data-page="p
 
 describe('the store page of a centre', () => {
   it('its system title bar takes the merchant name once the header arrives; the picture fills its frame', async () => {
-    setScenario({ path: merchantPaths.merIndexInfo + centre.merchantId, delayMs: 80, data: { name: STORE_FRONTS[centre.merchantId].name, avatar: 'wmo_erp_image/home/facade-1.svg', starLevel: 4 } });
+    setScenario({ path: merchantPaths.merIndexInfo + centre.merchantId, delayMs: 600, data: { name: STORE_FRONTS[centre.merchantId].name, avatar: 'wmo_erp_image/home/facade-1.svg', starLevel: 4 } });
     const log = recordRequests();
     const m = await mountReady(`/pages/live/live-up-details?id=${centre.merchantId}&avatar=${encodeURIComponent('wmo_erp_image/x.svg')}`, '.sf');
     expect(page().querySelector('.page-title-text')!.textContent).toBe('');
-    await pause(120);
+    await vi.waitFor(() => expect(page().querySelector('.page-title-text')!.textContent).toBe(STORE_FRONTS[centre.merchantId].name), { timeout: 3000 });
     await m.settle();
-    expect(page().querySelector('.page-title-text')!.textContent).toBe(STORE_FRONTS[centre.merchantId].name);
     expect(page().querySelector('.sf-avatar.fill img')!.getAttribute('src')).toBe('/demo-images/wmo_erp_image/home/facade-1.svg');
     expect(log.paths()).toContain(merchantPaths.merDetail + centre.merchantId);
     m.wrapper.unmount();

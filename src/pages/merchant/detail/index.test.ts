@@ -33,14 +33,12 @@ const tap = (sel: string) => page().querySelector<HTMLElement>(sel)!.click();
 
 describe('merchant detail: the load', () => {
   it('shows "正在加载" and the skeleton until the profile arrives', async () => {
-    setScenario({ path: merchantPaths.merDetail + 2, delayMs: 120, data: { name: '禾岚云集自营旗舰店', followerNum: 15000, isSelf: 1, typeId: 0 } });
-    const m = await open(2);
+    setScenario({ path: merchantPaths.merDetail + 2, delayMs: 400, data: { name: '禾岚云集自营旗舰店', followerNum: 15000, isSelf: 1, typeId: 0 } });
+    await open(2);
     expect(isLoadingShown()).toBe(true);
     expect(lastToast.title).toBe('');
     expect(page().querySelector('.md-skeleton')).not.toBeNull();
-    await pause(150);
-    await m.settle();
-    expect(isLoadingShown()).toBe(false);
+    await vi.waitFor(() => expect(isLoadingShown()).toBe(false), { timeout: 2000 });
     expect(page().querySelector('.md-skeleton')).toBeNull();
     expect(text('.md-followers')).toBe('1.50万人关注');
   });

@@ -8,6 +8,7 @@ import { openLocation } from '@/platform/map';
 import { appStore, type MerchantContactInfo } from '@/store';
 import { merchantTypeFilter } from '@/filters';
 import { passGate } from '@/utils/accountGate';
+import { idOf } from '@/components/goodsCard/cardRules';
 import { guarded } from '@/utils/guard';
 import { toLogin } from '@/utils/login';
 import { Tips } from '@/utils/tips';
@@ -15,7 +16,7 @@ import { chatConfig } from '@/utils/util';
 import type { ApiEnvelope } from '@/api/types';
 import { followMer } from '@/api/follow';
 import { getMerDetailApi, getMerIndexInfoApi, type MerchantHomeInfo, type MerchantProfile } from '@/api/merchant';
-import { MISSING_ID_TEXT, merIdOf } from '@/components/storeFront/storeRules';
+import { MISSING_ID_TEXT } from '@/components/storeFront/storeRules';
 import { NO_POSITION_TEXT, followerLine, licencePictures, merchantTag, positionOf, showsPosition, starsOf } from '@/pages/merchant/detail/detailRules';
 
 export const LOADING_TEXT = '正在加载';
@@ -72,7 +73,7 @@ export function useMerchantDetail() {
   }
 
   onLoad((query) => {
-    const merId = merIdOf(query.id);
+    const merId = idOf(query.id);
     if (merId === null) {
       Tips({ title: MISSING_ID_TEXT }, { tab: 3, url: 1 });
       return;

@@ -141,13 +141,11 @@ describe('storefront: the header', () => {
 
   it('the stars are the header record\'s, not those of a merchant kept before', async () => {
     appStore().MERCHANTJINFO({ name: '禾岚云集自营旗舰店', starLevel: 5 }, 2);
-    setScenario({ path: merchantPaths.merIndexInfo + 3101, delayMs: 100, data: { name: '禾岚鲜果坊', starLevel: 3 } });
-    const m = await open(3101);
+    setScenario({ path: merchantPaths.merIndexInfo + 3101, delayMs: 400, data: { name: '禾岚鲜果坊', starLevel: 3 } });
+    await open(3101);
     const full = () => page().querySelectorAll('.sf-stars [aria-checked="true"]').length;
     expect(full()).toBe(0);
-    await pause(150);
-    await m.settle();
-    expect(full()).toBe(3);
+    await vi.waitFor(() => expect(full()).toBe(3), { timeout: 2000 });
   });
 
   it('a phone row dials the number; without a number it says so and dials nothing', async () => {
@@ -265,7 +263,7 @@ describe('storefront: goods and sorts', () => {
 
   it('a sort tap while a page is on its way asks the new sort at once and drops the late answer', async () => {
     goodsAnswers(10, 10);
-    slow.set('mr-1', 150);
+    slow.set('mr-1', 300);
     const log = recordRequests();
     const m = await open(3101);
     expect(names()).toEqual([]);
@@ -276,7 +274,7 @@ describe('storefront: goods and sorts', () => {
       ['asc', '1', '20'],
     ]);
     expect(names()[0]).toBe('jf-p1-1');
-    await pause(200);
+    await pause(400);
     await m.settle();
     expect(names()).toHaveLength(10);
     expect(names().every((n) => n.startsWith('jf-'))).toBe(true);
@@ -331,12 +329,10 @@ describe('storefront: goods and sorts', () => {
   });
 
   it('no goods: "暂无商品~", not while the first page is on its way; a failed first page offers to try again instead', async () => {
-    setScenario({ path: LIST, data: { list: [] }, delayMs: 120 });
-    const m = await open(3101);
-    expect(text('.sf-empty .empty-title')).toBeNull();
-    await pause(150);
-    await m.settle();
-    expect(text('.sf-goods .empty-title')).toBe('暂无商品~');
+    setScenario({ path: LIST, data: { list: [] }, delayMs: 400 });
+    await open(3101);
+    expect(text('.sf-goods .empty-title')).toBeNull();
+    await vi.waitFor(() => expect(text('.sf-goods .empty-title')).toBe('暂无商品~'), { timeout: 2000 });
 
     setScenario({ path: LIST, networkError: true });
     const m2 = await open(3101);
@@ -356,7 +352,8 @@ describe('storefront: goods and sorts', () => {
     const before = names();
     tap('.sf-layout');
     await m.settle();
-    expect(names()).toEqual(before);
+    // the same rows, now one under the other in list order
+    expect(names()).toEqual([...before].sort((a, b) => Number(a.split('-')[2]) - Number(b.split('-')[2])));
     expect(page().querySelectorAll('.sf-goods-row')).toHaveLength(10);
     const row = page().querySelector('.sf-goods-row')!;
     expect(row.querySelector('.sf-goods-price')!.textContent!.trim()).toBe('￥19.90');
@@ -436,12 +433,11 @@ describe('storefront: categories and the footer', () => {
   });
 
   it('"联系客服" before the header has arrived does nothing', async () => {
-    setScenario({ path: merchantPaths.merIndexInfo + 2, delayMs: 200, data: { name: '禾岚云集自营旗舰店', serviceType: 'H5', serviceLink: 'https://kefu.example.com/chat' } });
+    setScenario({ path: merchantPaths.merIndexInfo + 2, delayMs: 400, data: { name: '禾岚云集自营旗舰店', serviceType: 'H5', serviceLink: 'https://kefu.example.com/chat' } });
     const m = await open(2);
     footer('联系客服');
     await m.settle();
     expect(routes()).toEqual(['pages/merchant/home/index']);
-    await pause(250);
   });
 });
 
