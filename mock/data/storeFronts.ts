@@ -124,7 +124,7 @@ function brandFront(): DemoStoreFront {
   return {
     merId: BRAND_STORE_ID,
     name: merchantNameOf(BRAND_STORE_ID),
-    avatar: badge('柏朗', 1),
+    avatar: badge('禾岚', 1),
     starLevel: 5,
     serviceType: 'H5',
     serviceLink: KEFU_PAGE,
