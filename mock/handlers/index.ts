@@ -8,6 +8,7 @@ import { handlers as captcha } from './captcha';
 import { handlers as config } from './config';
 import { handlers as coupon } from './coupon';
 import { handlers as erp } from './erp';
+import { handlers as follow } from './follow';
 import { handlers as gold } from './gold';
 import { handlers as merchant } from './merchant';
 import { handlers as merchantOnboarding } from './merchantOnboarding';
@@ -30,6 +31,7 @@ export const handlers = [
   ...config,
   ...coupon,
   ...erp,
+  ...follow,
   ...gold,
   ...merchant,
   ...merchantOnboarding,

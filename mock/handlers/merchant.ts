@@ -1,10 +1,13 @@
 // Merchant types and categories, the city tree, the directory of city node centres, the merchant
-// search and the order verification.
+// search, the order verification, and each store front's profile, header, goods and categories.
 import { merchantPaths } from '@/api/merchant';
 import { seedCentres, type DemoCentre } from '../data/centres';
 import { MERCHANTS } from '../data/merchants';
+import { PRODUCTS, categoriesOf, inCategory, productSummary, type DemoProduct } from '../data/products';
+import { STORE_FRONTS, type DemoStoreFront } from '../data/storeFronts';
 import { slice } from '../db';
-import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';
+import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
+import { isFollowing } from './follow';
 
 const CITY_TREE = [
   { cityCode: '440000', cityName: '广东省', children: [{ cityCode: '440300', cityName: '深圳市' }, { cityCode: '440100', cityName: '广州市' }] },
@@ -56,6 +59,40 @@ export function directory(q: Record<string, string>): DemoCentre[] {
   return rows;
 }
 
+// ---- store fronts ----
+
+function frontOf(idText: string | readonly string[] | undefined): DemoStoreFront | undefined {
+  const id = Number(idText);
+  return Number.isInteger(id) ? STORE_FRONTS[id] : undefined;
+}
+
+/** The public profile, with the asking user's follow flag. */
+function profileOf(f: DemoStoreFront, uid: number | undefined) {
+  const { merId, avatar: _avatar, starLevel: _star, serviceType: _t, serviceLink: _l, servicePhone: _p, ...profile } = f;
+  return { id: merId, ...profile, isCollect: isFollowing(uid, merId) };
+}
+
+function headerOf(f: DemoStoreFront) {
+  const { merId, name, avatar, starLevel, serviceType, serviceLink, servicePhone } = f;
+  return { id: merId, name, avatar, starLevel, serviceType, serviceLink, servicePhone };
+}
+
+const goodsOf = (merId: number) => PRODUCTS.filter((p) => p.merId === merId);
+
+const salesOf = (p: DemoProduct) => Math.trunc(Number(p.sales) || 0) + Math.trunc(Number(p.ficti) || 0);
+
+/** The goods of a merchant as asked: the points goods for the points order, a category, a keyword. */
+export function merchantGoods(q: Record<string, string>): DemoProduct[] {
+  let rows = goodsOf(Number(q.merId)).filter((p) => inCategory(p, q.cid));
+  const keyword = (q.keyword ?? '').trim();
+  if (keyword) rows = rows.filter((p) => p.name.includes(keyword));
+  const byId = (a: DemoProduct, b: DemoProduct) => a.id - b.id;
+  if (q.convert === 'asc') return rows.filter((p) => p.integral > 0).sort((a, b) => a.integral - b.integral || byId(a, b));
+  if (q.priceOrder === 'asc') return [...rows].sort((a, b) => Number(a.price) - Number(b.price) || byId(a, b));
+  if (q.salesOrder === 'asc') return [...rows].sort((a, b) => salesOf(a) - salesOf(b) || byId(a, b));
+  return rows;
+}
+
 export const handlers = [
   route('get', merchantPaths.merTypeList, () =>
     ok([
@@ -95,5 +132,22 @@ export const handlers = [
   route('get', merchantPaths.merchantIndex, ({ request }) => {
     const q = query(request);
     return ok(paged(directory(q), q.page, q.limit));
+  }),
+  route<{ id: string }>('get', `${merchantPaths.merDetail}:id`, ({ request, params }) => {
+    const f = frontOf(params.id);
+    return f ? ok(profileOf(f, userOf(request)?.uid)) : fail(404, '商户不存在');
+  }),
+  route<{ id: string }>('get', `${merchantPaths.merIndexInfo}:id`, ({ params }) => {
+    const f = frontOf(params.id);
+    return f ? ok(headerOf(f)) : fail(404, '商户不存在');
+  }),
+  route('get', merchantPaths.merProList, ({ request }) => {
+    const q = query(request);
+    if (!frontOf(q.merId)) return fail(404, '商户不存在');
+    return ok(paged(merchantGoods(q).map(productSummary), q.page, q.limit));
+  }),
+  route<{ id: string }>('get', `${merchantPaths.merCategory}:id`, ({ params }) => {
+    const f = frontOf(params.id);
+    return f ? ok(categoriesOf(f.merId)) : fail(404, '商户不存在');
   }),
 ];

@@ -13,6 +13,7 @@ import * as captcha from '@/api/captcha';
 import * as configApi from '@/api/config';
 import * as coupon from '@/api/coupon';
 import * as erp from '@/api/erp';
+import * as follow from '@/api/follow';
 import * as gold from '@/api/gold';
 import * as merchant from '@/api/merchant';
 import * as onboarding from '@/api/merchantOnboarding';
@@ -211,6 +212,20 @@ const rows: Row[] = [
   GET('getMerTypeListApi (MerTypeList)', () => merchant.getMerTypeListApi(), 'merchant/type/list', false),
   GET('getMerCategoryListApi (MerCategoryList)', () => merchant.getMerCategoryListApi(), 'merchant/category/list', false),
 
+  // a merchant's store pages: profile, header, goods, categories; following
+  GET('getMerDetailApi', () => merchant.getMerDetailApi(2), 'merchant/detail/2', false),
+  GET('getMerDetailApi (query text)', () => merchant.getMerDetailApi('2/../x'), 'merchant/detail/2%2F..%2Fx', false),
+  GET('getMerIndexInfoApi', () => merchant.getMerIndexInfoApi(3101), 'merchant/index/info/3101', false),
+  GET(
+    'getMerProListApi',
+    () => merchant.getMerProListApi({ keyword: '', priceOrder: '', salesOrder: '', convert: 'asc', page: 1, limit: 20, cid: 0, merId: 2 }),
+    'merchant/product/list?keyword=&priceOrder=&salesOrder=&convert=asc&page=1&limit=20&cid=0&merId=2',
+    false,
+  ),
+  GET('getMerCategoryApi', () => merchant.getMerCategoryApi(3101), 'merchant/product/category/3101', false),
+  ['followMer (start)', () => follow.followMer(false, 2), 'POST', 'follow/merchant/2', {}, true],
+  ['followMer (end)', () => follow.followMer(true, 2), 'POST', 'follow/merchant/cancel/2', {}, true],
+
   // offline merchant application
   GET('industryApi', () => onboarding.industryApi(), 'industry/config/list', true),
   GET('merBizListApi', () => onboarding.merBizListApi(), 'offlineMerchant/merBiz', true),
@@ -352,7 +367,7 @@ describe('same names, different modules', () => {
 
 describe('the table', () => {
   it('has a row for every function of every client module', () => {
-    const modules = { agreement, article, captcha, configApi, coupon, erp, gold, merchant, onboarding, order, pointTrade, pointsWallet, product, publicApi, region, security, user, wallet };
+    const modules = { agreement, article, captcha, configApi, coupon, erp, follow, gold, merchant, onboarding, order, pointTrade, pointsWallet, product, publicApi, region, security, user, wallet };
     const named = new Set(rows.map(([name]) => name.split(' ')[0]));
     const missing = Object.entries(modules).flatMap(([m, ns]) =>
       Object.entries(ns)

@@ -1,7 +1,9 @@
 // The merchant client: merchant types and categories, the city tree, the directory of city node
-// centres, the merchant search and the order verification.
+// centres, the merchant search, the order verification, and a merchant's profile, header, goods and
+// goods categories for the store pages.
 import request from '@/utils/request';
 import type { ApiEnvelope, NamedRow, PageData } from '@/api/types';
+import type { CategoryNode, ProductSummary } from '@/api/product';
 
 export const merchantPaths = {
   merTypeList: 'merchant/type/list',
@@ -10,7 +12,61 @@ export const merchantPaths = {
   merchantIndex: 'offlineMerchant/merchantIndex',
   merSearch: 'merchant/search/list',
   verification: 'merchant/verification/verify',
+  merDetail: 'merchant/detail/',
+  merIndexInfo: 'merchant/index/info/',
+  merProList: 'merchant/product/list',
+  merCategory: 'merchant/product/category/',
 } as const;
+
+type Id = number | string;
+const enc = (v: Id) => encodeURIComponent(String(v));
+
+/** A merchant's header record, kept in the login state as `merchantAPPInfo`. */
+export interface MerchantHomeInfo {
+  name?: string;
+  /** An image key or an address. */
+  avatar?: string;
+  /** Whole stars, 0 to 5. */
+  starLevel?: number;
+  /** "H5"/"h5" a web page at serviceLink; "phone"/"hotline" servicePhone; anything else none. */
+  serviceType?: string;
+  serviceLink?: string;
+  servicePhone?: string;
+  [k: string]: unknown;
+}
+
+/** A merchant's public profile. */
+export interface MerchantProfile {
+  name?: string;
+  /** The signed-in user follows the merchant. */
+  isCollect?: boolean;
+  /** 1 run by the platform itself, 0 not. */
+  isSelf?: number;
+  typeId?: number;
+  addressDetail?: string | null;
+  phone?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  intro?: string;
+  followerNum?: number;
+  /** A JSON array of image keys or addresses, or a single one. */
+  qualificationPicture?: string | null;
+  /** The banner picture's address. */
+  mer_banner?: string;
+  [k: string]: unknown;
+}
+
+/** The goods query of the store pages: at most one order field is "asc"; `cid` 0 for all categories. */
+export interface MerProductQuery {
+  keyword: string;
+  priceOrder: '' | 'asc';
+  salesOrder: '' | 'asc';
+  convert: '' | 'asc';
+  page: number;
+  limit: number;
+  cid: number;
+  merId: number;
+}
 
 /** One node of the city tree. */
 export interface CityTreeNode {
@@ -84,4 +140,23 @@ export function getMerSearchApi(data: { categoryId: string; page: number; limit:
 /** Verifies a pick-up order by its scanned code; empty `data` when it had been verified before. */
 export function getVerificationApi(data: { verifyCode: string }): Promise<ApiEnvelope<{ orderNo: string } | null>> {
   return request.post(merchantPaths.verification, data);
+}
+
+/** The store pages pass the merchant id as a number, the merchant detail its query text. */
+export function getMerDetailApi(merId: Id): Promise<ApiEnvelope<MerchantProfile>> {
+  return request.get(merchantPaths.merDetail + enc(merId), {}, { noAuth: true });
+}
+
+export function getMerIndexInfoApi(merId: Id): Promise<ApiEnvelope<MerchantHomeInfo>> {
+  return request.get(merchantPaths.merIndexInfo + enc(merId), {}, { noAuth: true });
+}
+
+/** One page of a merchant's goods in the order asked; a page shorter than `limit` is the last. */
+export function getMerProListApi(where: MerProductQuery): Promise<ApiEnvelope<PageData<ProductSummary>>> {
+  return request.get(merchantPaths.merProList, where, { noAuth: true });
+}
+
+/** The merchant's goods categories, first level with their `childList`. */
+export function getMerCategoryApi(merId: Id): Promise<ApiEnvelope<CategoryNode[]>> {
+  return request.get(merchantPaths.merCategory + enc(merId), {}, { noAuth: true });
 }

@@ -68,6 +68,12 @@ describe('login state', () => {
     expect(store.getters.merchantAPPInfo).toEqual(info);
   });
 
+  it('MERCHANTJINFO with a merchant id keeps the id in the record, in the state and the cache', () => {
+    appStore().MERCHANTJINFO({ name: '禾岚鲜果坊', merId: 9 }, 3101);
+    expect(store.getters.merchantAPPInfo).toEqual({ name: '禾岚鲜果坊', merId: 3101 });
+    expect(Cache.getItem('merchantAPPInfo')).toEqual({ name: '禾岚鲜果坊', merId: 3101 });
+  });
+
   it('getters of fields nothing sets give nothing; globalData is the root record itself', () => {
     expect(Cache.get('never-set')).toBeUndefined();
     expect(store.getters.homeActive).toBeUndefined();

@@ -16,6 +16,8 @@ export { LOGIN_KEYS };
 export type { NamedRow };
 
 export interface MerchantContactInfo {
+  /** The merchant whose header this is, as the store page that kept it knew it. */
+  merId?: number;
   name?: string;
   serviceType?: string;
   serviceLink?: string;
@@ -94,9 +96,11 @@ export const useAppStore = defineStore('app', {
       this.visiblePhone = phone;
       if (this.token) setStorageSync(LOGIN_KEYS.visiblePhone, phone);
     },
-    MERCHANTJINFO(info: MerchantContactInfo) {
-      this.merchantAPPInfo = info;
-      Cache.set(CACHE_KEYS.merchantAPPInfo, info);
+    /** Keeps a store page's header record; `merId` tells later readers whose record it is. */
+    MERCHANTJINFO(info: MerchantContactInfo, merId?: number) {
+      const record = merId === undefined ? info : { ...info, merId };
+      this.merchantAPPInfo = record;
+      Cache.set(CACHE_KEYS.merchantAPPInfo, record);
     },
     SET_CHATURL(url: string) {
       this.chatUrl = url;

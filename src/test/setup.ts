@@ -11,6 +11,7 @@ import { pendingRequests } from '@/platform/http';
 import { setDeviceDriver } from '@/platform/device';
 import { setMediaDriver } from '@/platform/media';
 import { setLocationDriver } from '@/platform/location';
+import { setMapDriver } from '@/platform/map';
 import { resetRegionCaches } from '@/components/regionPicker/useRegionPicker';
 
 beforeAll(() => {
@@ -41,6 +42,7 @@ beforeEach(() => {
   setDeviceDriver(null);
   setMediaDriver(null);
   setLocationDriver(null);
+  setMapDriver(null);
   resetRegionCaches();
 });
 afterEach(() => server.resetHandlers());

@@ -88,6 +88,26 @@ describe('usePagedList paging', () => {
   });
 });
 
+describe('usePagedList with a page size that changes', () => {
+  it('reads the getter at every load and judges each page by the size it asked', async () => {
+    const m = manual();
+    let size = 10;
+    const p = usePagedList(m.fetch, { limit: () => size });
+    void p.next();
+    m.calls[0].resolve(rows(1, 10));
+    await tick();
+    expect(p.hasMore.value).toBe(true);
+    size = 20;
+    expect(p.limit).toBe(20);
+    void p.reload();
+    expect(m.calls.map((c) => [c.page, c.limit])).toEqual([[1, 10], [1, 20]]);
+    // ten rows answer a page of 20: short, so the list ends
+    m.calls[1].resolve(rows(1, 10));
+    await tick();
+    expect(p.hasMore.value).toBe(false);
+  });
+});
+
 describe('usePagedList sequence numbers', () => {
   it('a reload supersedes the load in flight and its late answer is dropped', async () => {
     const m = manual();

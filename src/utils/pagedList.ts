@@ -13,7 +13,8 @@ export interface PagedList<T> {
   list: ShallowRef<T[]>;
   /** Number of the next page to ask for. */
   page: Ref<number>;
-  limit: number;
+  /** Rows per page, as the next load will ask. */
+  readonly limit: number;
   /** Whether reaching the bottom may load another page. */
   hasMore: Ref<boolean>;
   loading: Ref<boolean>;
@@ -35,8 +36,8 @@ export interface PagedList<T> {
 }
 
 export interface PagedListOptions {
-  /** Rows per page; 20 unless a list says otherwise. */
-  limit?: number;
+  /** Rows per page; 20 unless a list says otherwise. A getter is read at every load, for lists whose page size changes. */
+  limit?: number | (() => number);
   /** Called with the failure of a page load; the list stays as it was. */
   onError?: (e: unknown) => void;
 }
@@ -48,7 +49,8 @@ function rowsOf<T>(answer: PageAnswer<T>): { rows: T[] | null; totalPage?: numbe
 }
 
 export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOptions = {}): PagedList<T> {
-  const limit = opts.limit ?? 20;
+  const given = opts.limit ?? 20;
+  const limitOf = typeof given === 'function' ? given : () => given;
   const list = shallowRef<T[]>([]);
   const page = ref(1);
   const hasMore = ref(false);
@@ -59,6 +61,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
   async function run(asked = page.value): Promise<void> {
     const mine = ++seq;
     loading.value = true;
+    const limit = limitOf();
     let answer: PageAnswer<T>;
     try {
       answer = await fetchPage(asked, limit);
@@ -114,5 +117,19 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     return run(1);
   }
 
-  return { list, page, limit, hasMore, loading, loaded, next, more, reload, refresh, clear };
+  return {
+    list,
+    page,
+    get limit() {
+      return limitOf();
+    },
+    hasMore,
+    loading,
+    loaded,
+    next,
+    more,
+    reload,
+    refresh,
+    clear,
+  };
 }
