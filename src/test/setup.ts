@@ -7,6 +7,7 @@ import { setRequestSession } from '@/utils/request';
 import { appSession } from '@/utils/login';
 import { installAppPages } from '@/pageFiles';
 import { resetStack } from '@/platform/pages/stack';
+import { pullDownStops } from '@/platform/pages/registry';
 import { pendingRequests } from '@/platform/http';
 import { setDeviceDriver } from '@/platform/device';
 import { setMediaDriver } from '@/platform/media';
@@ -37,6 +38,7 @@ beforeEach(() => {
   setActivePinia(pinia);
   setStorePinia(pinia);
   resetStack();
+  pullDownStops.count = 0;
   // the app's own table; platform tests install a small one of theirs
   installAppPages();
   setDeviceDriver(null);

@@ -17,16 +17,11 @@ import { goldPaths } from '@/api/gold';
 import { pointsWalletPaths } from '@/api/pointsWallet';
 import { userPaths } from '@/api/user';
 import { LIMIT_FAILED_TEXT, MIN_TEXT, REAL_NAME_TEXT } from '@/pages/gold/components/buyRules';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE: PageUrl = '/pages/gold/buy-gold?sid=3001';
 const WALLET = pointsWalletPaths.wallet;
 const USER = userPaths.userCenterInfo;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 const mounted: MountedPage[] = [];
 afterEach(() => {
@@ -34,7 +29,6 @@ afterEach(() => {
 });
 beforeEach(() => {
   lastToast.title = '';
-  registry.stops = 0;
   setStorageSync(STORAGE_KEYS.goldStore, { id: 3001, name: '周福记黄金(深圳华强北店)', avatar: 'https://img.example.com/a.png' });
 });
 
@@ -136,7 +130,7 @@ describe('buy page: what it shows', () => {
     await m.settle();
     expect(log.paths()).toEqual([]);
     await pause(1050);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
   });
 
   it('"详情" opens the asset detail of the store; "交易规则" opens the rules, closed by its icon', async () => {

@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server, setScenario } from '@mock/node';
 import { firePageEvent, mountReady, pause, recordRequests, signIn, type MountedPage } from '@/test/pageKit';
 import { lastToast } from '@/platform/feedback';
 import { goldPaths, type GoldRevenueRow } from '@/api/gold';
 import { todayText } from '@/pages/gold/shared/goldStore';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/gold/earnings-gold?sid=3001';
 const COUNT = goldPaths.revenueCount;
 const LIST = goldPaths.revenueList;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 const mounted: MountedPage[] = [];
 afterEach(() => {
@@ -22,7 +17,6 @@ afterEach(() => {
 });
 beforeEach(() => {
   lastToast.title = '';
-  registry.stops = 0;
   signIn();
 });
 
@@ -167,8 +161,8 @@ describe('revenue: paging', () => {
     expect(log.to(COUNT)).toHaveLength(1);
     expect(listQueries(log).map((q) => q.page)).toEqual(['1']);
     expect(dates()).toEqual(Array.from({ length: 20 }, (_, i) => `p1-${i + 1}`));
-    expect(registry.stops).toBe(0);
+    expect(pullDownStops.count).toBe(0);
     await pause(1020);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
   });
 });

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firePageEvent, mountReady, pause, recordRequests, signIn } from '@/test/pageKit';
 import soonPicture from '@/static/gold/exchange-soon.svg';
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
+import { pullDownStops } from '@/platform/pages/registry';
 
 let unmount = () => {};
 afterEach(() => unmount());
@@ -23,8 +18,8 @@ describe('exchange placeholder', () => {
     await m.settle();
     // a loaded machine may run the timer late, never early
     await pause(900);
-    expect(registry.stops).toBe(0);
-    await vi.waitFor(() => expect(registry.stops).toBe(1), { timeout: 3000, interval: 20 });
+    expect(pullDownStops.count).toBe(0);
+    await vi.waitFor(() => expect(pullDownStops.count).toBe(1), { timeout: 3000, interval: 20 });
     expect(log.paths()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server, setScenario } from '@mock/node';
 import { firePageEvent, mountReady, pause, recordRequests, signIn, topPath, type MountedPage } from '@/test/pageKit';
@@ -7,15 +7,10 @@ import { navigateBack } from '@/platform/pages/stack';
 import { setStorageSync } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/store/keys';
 import { goldPaths, type GoldOrder } from '@/api/gold';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/gold/gold-deal-record?sid=3001';
 const LIST = goldPaths.orderList;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 const mounted: MountedPage[] = [];
 afterEach(() => {
@@ -23,7 +18,6 @@ afterEach(() => {
 });
 beforeEach(() => {
   lastToast.title = '';
-  registry.stops = 0;
   signIn();
   setStorageSync(STORAGE_KEYS.goldStore, { merchantId: 3001, shopName: '金店', name: '金店', avatar: '' });
 });
@@ -212,8 +206,8 @@ describe('order list: paging', () => {
     await m.settle();
     expect(asked(log)).toEqual(['1']);
     expect(rows()).toHaveLength(20);
-    expect(registry.stops).toBe(0);
+    expect(pullDownStops.count).toBe(0);
     await pause(1020);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
   });
 });

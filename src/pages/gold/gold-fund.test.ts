@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
 import { setScenario } from '@mock/scenario';
@@ -11,15 +11,10 @@ import { merchantPaths, type MerchantSearchRow } from '@/api/merchant';
 import { todayText } from '@/pages/gold/shared/goldStore';
 import { mountPage } from '@/test/mountPage';
 import { appStore } from '@/store';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/gold/gold-fund';
 const SEARCH = merchantPaths.merSearch;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 function stores(page: number, n: number): MerchantSearchRow[] {
   return Array.from({ length: n }, (_, i) => ({ id: page * 100 + i, name: `金店${page}-${i + 1}`, avatar: '' }));
@@ -47,7 +42,6 @@ afterEach(() => {
 });
 beforeEach(() => {
   lastToast.title = '';
-  registry.stops = 0;
   signIn();
 });
 
@@ -159,9 +153,9 @@ describe('gold stores: paging and failures', () => {
     await m.settle();
     expect(pages(log)).toEqual(['1', '2', '3', '1']);
     expect(names()).toHaveLength(20);
-    expect(registry.stops).toBe(0);
+    expect(pullDownStops.count).toBe(0);
     await pause(1050);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
   });
 
   it.each([

@@ -9,15 +9,10 @@ import affirmOn from '@/static/gold/record-affirm-on.svg';
 import affirm from '@/static/gold/record-affirm.svg';
 import calcOn from '@/static/gold/record-calc-on.svg';
 import calc from '@/static/gold/record-calc.svg';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const INFO = 'gold/order/info/3';
 const UPDATE = goldPaths.update;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 const mounted: MountedPage[] = [];
 afterEach(() => {
@@ -25,7 +20,6 @@ afterEach(() => {
 });
 beforeEach(() => {
   lastToast.title = '';
-  registry.stops = 0;
   signIn();
 });
 
@@ -134,9 +128,9 @@ describe('order detail: loading', () => {
     await m.settle();
     expect(text('.rd-title')).toBe('买入');
     expect(lastToast.title).toBe('访问人数有点多,请稍后再试');
-    expect(registry.stops).toBe(0);
+    expect(pullDownStops.count).toBe(0);
     await pause(1020);
-    expect(registry.stops).toBe(2);
+    expect(pullDownStops.count).toBe(2);
   });
 
   it('an answer without data is not an order', async () => {

@@ -7,15 +7,10 @@ import type { PageUrl } from '@/platform/pages/table';
 import { getStorageSync } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/store/keys';
 import { goldPaths, type GoldHolding } from '@/api/gold';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/gold/hold-gold';
 const LIST = goldPaths.goldList;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 const mounted: MountedPage[] = [];
 afterEach(() => {
@@ -23,7 +18,6 @@ afterEach(() => {
 });
 beforeEach(() => {
   lastToast.title = '';
-  registry.stops = 0;
 });
 
 async function open(): Promise<MountedPage> {
@@ -102,9 +96,9 @@ describe('holdings: loading', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     firePageEvent('pullDownRefresh');
     await vi.advanceTimersByTimeAsync(999);
-    expect(registry.stops).toBe(0);
+    expect(pullDownStops.count).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
     vi.useRealTimers();
     await m.settle();
     expect(cards().map((c) => c.name)).toEqual(['新店']);

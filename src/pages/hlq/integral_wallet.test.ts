@@ -8,16 +8,11 @@ import { navigateBack } from '@/platform/pages/stack';
 import { pointsWalletPaths, type PointsRecord } from '@/api/pointsWallet';
 import { FROZEN_TEXT } from '@/pages/hlq/components/walletRules';
 import { REAL_NAME_PAGE } from '@/utils/accountGate';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/hlq/integral_wallet';
 const LIST = pointsWalletPaths.balanceRecord;
 const WALLET = pointsWalletPaths.wallet;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 /** `n` income rows whose reasons tell the page they came on: "p2-3" is the third row of page 2. */
 function rows(page: number, n: number): PointsRecord[] {
@@ -50,7 +45,6 @@ afterEach(() => {
 });
 beforeEach(() => {
   lastToast.title = '';
-  registry.stops = 0;
   slow.clear();
   signIn();
 });
@@ -213,9 +207,9 @@ describe('wallet: paging', () => {
     expect(pages(log)).toEqual(['1']);
     expect(log.to(WALLET)).toHaveLength(1);
     expect(reasons()).toEqual(rows(1, 10).map((r) => r.changeReason));
-    expect(registry.stops).toBe(0);
+    expect(pullDownStops.count).toBe(0);
     await pause(520);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
     // and the list goes on from there
     firePageEvent('reachBottom');
     await m.settle();

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
 import { firePageEvent, mountReady, pause, recordRequests, signIn, type MountedPage } from '@/test/pageKit';
 import { lastToast } from '@/platform/feedback';
 import { pointsWalletPaths, type PointsRecord } from '@/api/pointsWallet';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/hlq/integral_wallet_detail';
 const LIST = pointsWalletPaths.balanceRecord;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 const TYPE_NAME: Record<string, string> = { '': 'all', '1': 'out', '2': 'in' };
 
@@ -52,7 +47,6 @@ afterEach(() => {
   for (const m of mounted.splice(0)) m.wrapper.unmount();
 });
 beforeEach(() => {
-  registry.stops = 0;
   lastToast.title = '';
   slow.clear();
   signIn();
@@ -187,7 +181,7 @@ describe('records: the bottom and the pull-down', () => {
     expect(reasons()).toEqual(rows('', 1).map((r) => r.changeReason));
     expect(lit()).toEqual(['全部']);
     await pause(350);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
     // and its page 2 follows
     firePageEvent('reachBottom');
     await m.settle();

@@ -15,16 +15,11 @@ import { goldPaths } from '@/api/gold';
 import { userPaths } from '@/api/user';
 import bankIcon from '@/static/hlq/bank.svg';
 import alipayIcon from '@/static/hlq/zhifubao.svg';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/hlq/quick_send';
 const SEND = pointsWalletPaths.sendOut;
 const SUGGEST = goldPaths.pointSeniority;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 const mounted: MountedPage[] = [];
 afterEach(() => {
@@ -32,7 +27,6 @@ afterEach(() => {
 });
 beforeEach(() => {
   lastToast.title = '';
-  registry.stops = 0;
 });
 
 async function open(phone: string | null = '13800138000'): Promise<MountedPage> {
@@ -534,9 +528,9 @@ describe('quick publish: page events and the login', () => {
     await m.settle();
     expect(log.paths()).toHaveLength(8);
     await pause(900);
-    expect(registry.stops).toBe(0);
+    expect(pullDownStops.count).toBe(0);
     await pause(150);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
   });
 
   it('a chosen account past the end of a new list falls back to the first', async () => {

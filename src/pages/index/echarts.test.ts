@@ -1,12 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { firePageEvent, mountReady, pause, recordRequests } from '@/test/pageKit';
 import { pointTradePaths } from '@/api/pointTrade';
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
+import { pullDownStops } from '@/platform/pages/registry';
 
 it('the chart page: the gold chart alone, no title bar; a pull-down stops after a second and reloads nothing', async () => {
   const log = recordRequests();
@@ -19,9 +14,9 @@ it('the chart page: the gold chart alone, no title bar; a pull-down stops after 
   vi.useFakeTimers();
   firePageEvent('pullDownRefresh');
   await vi.advanceTimersByTimeAsync(999);
-  expect(registry.stops).toBe(0);
+  expect(pullDownStops.count).toBe(0);
   await vi.advanceTimersByTimeAsync(1);
-  expect(registry.stops).toBe(1);
+  expect(pullDownStops.count).toBe(1);
   vi.useRealTimers();
   await pause(20);
   expect(log.paths()).toEqual([pointTradePaths.goldMarket]);

@@ -16,12 +16,6 @@ const POINTS = pointTradePaths.graph;
 const OFFERS = pointTradePaths.publishList;
 const LADDER = pointsWalletPaths.seniority;
 
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
-
 // the page files are loaded once up front, so each opening draws at once
 beforeAll(async () => {
   await import('@/pages/index/index.vue');

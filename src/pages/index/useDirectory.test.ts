@@ -3,12 +3,7 @@ import { routes, withPage } from '@/test/pageKit';
 import { lastToast } from '@/platform/feedback';
 import type { CityNodeCentre } from '@/api/merchant';
 import { BRAND_STORE_NOTICE, useDirectory } from '@/pages/index/useDirectory';
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
+import { pullDownStops } from '@/platform/pages/registry';
 
 const offline: CityNodeCentre = { merchantId: 8, merchantName: '020-03-柏朗斯啤酒-0003', isUpLineShop: 0 };
 const online: CityNodeCentre = { merchantId: 9, merchantName: '0755-01-禾岚鲜果-0001', isUpLineShop: 1 };
@@ -66,7 +61,7 @@ it('the pull-down resets region, industry and search, keeps the sort, and stops 
   d.selectIndustry({ industryName: '餐饮节点', industryCode: '01' });
   d.selectSort({ label: '积分持有最多', value: '1' });
   d.merName.value = '0755';
-  registry.stops = 0;
+  pullDownStops.count = 0;
   h.fire('pullDownRefresh');
   expect({ city: d.cityName.value, picked: d.addressInfo.value, industry: d.industryCode.value, search: d.merName.value, sort: d.sortBy.value }).toEqual({
     city: '城市节点中心',
@@ -76,7 +71,7 @@ it('the pull-down resets region, industry and search, keeps the sort, and stops 
     sort: '1',
   });
   vi.advanceTimersByTime(499);
-  expect(registry.stops).toBe(0);
+  expect(pullDownStops.count).toBe(0);
   vi.advanceTimersByTime(1);
-  expect(registry.stops).toBe(1);
+  expect(pullDownStops.count).toBe(1);
 });

@@ -11,15 +11,10 @@ import { STORAGE_KEYS } from '@/store/keys';
 import { REAL_NAME_PAGE, TRADE_PASSWORD_PAGE } from '@/utils/accountGate';
 import { BUSY_TEXT } from '@/utils/request';
 import { pointTradePaths, type MarketOrder } from '@/api/pointTrade';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/integral/index';
 const LIST = pointTradePaths.publishList;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 /** Market rows with ids from `from`; prices tell one fixture from another. */
 function rows(n: number, from = 1, price = '100.00', mine = false): MarketOrder[] {
@@ -69,7 +64,6 @@ async function typePassword(m: MountedPage, digits: string): Promise<void> {
 
 beforeEach(() => {
   lastToast.title = '';
-  registry.stops = 0;
 });
 
 describe('market: the list', () => {
@@ -189,9 +183,9 @@ describe('market: the list', () => {
     firePageEvent('pullDownRefresh');
     await m.settle();
     expect(log.queries(LIST)).toHaveLength(2);
-    expect(registry.stops).toBe(0);
+    expect(pullDownStops.count).toBe(0);
     await pause(520);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
   });
 });
 

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
 import { firePageEvent, mountReady, pause, recordRequests, routes, signIn, topPath, type MountedPage } from '@/test/pageKit';
 import { navigateBack } from '@/platform/pages/stack';
 import { pointTradePaths, type MyTradeRow } from '@/api/pointTrade';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/integral/integral-record';
 const LIST = pointTradePaths.myList;
 const LINE = '超时未付款，积分转让将被取消';
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 const mounted: MountedPage[] = [];
 afterEach(() => {
@@ -119,7 +114,6 @@ describe('trade records', () => {
   });
 
   it('pull-down reloads the segment shown and stops the indicator 500 ms later', async () => {
-    registry.stops = 0;
     const log = recordRequests();
     const m = await open();
     tapSegment('已取消');
@@ -127,9 +121,9 @@ describe('trade records', () => {
     firePageEvent('pullDownRefresh');
     await m.settle();
     expect(statuses(log)).toEqual(['2', '5', '5']);
-    expect(registry.stops).toBe(0);
+    expect(pullDownStops.count).toBe(0);
     await pause(520);
-    expect(registry.stops).toBe(1);
+    expect(pullDownStops.count).toBe(1);
   });
 
   it('no trade in a segment: the empty state', async () => {

@@ -8,15 +8,10 @@ import * as feedback from '@/platform/feedback';
 import { deviceDouble, setDeviceDriver } from '@/platform/device';
 import { pointsWalletPaths, type WalletBankCard } from '@/api/pointsWallet';
 import { BUSY_TEXT } from '@/utils/request';
+import { pullDownStops } from '@/platform/pages/registry';
 
 const PAGE = '/pages/integral/payway-list';
 const LIST = pointsWalletPaths.cardList;
-
-const registry = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('@/platform/pages/registry', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@/platform/pages/registry')>();
-  return { ...m, stopPullDownRefresh: () => void (registry.stops += 1) };
-});
 
 const mounted: MountedPage[] = [];
 afterEach(() => {
@@ -227,12 +222,12 @@ describe('bank card page: loading', () => {
     expect(log.queries(LIST)).toHaveLength(1);
 
     setScenario({ path: LIST, data: [personal(1, '6222021001123456789', true)], delayMs: 80 });
-    registry.stops = 0;
+    pullDownStops.count = 0;
     firePageEvent('pullDownRefresh');
     await m.settle();
     expect(blocks()).toHaveLength(0);
     await vi.waitFor(() => expect(blocks()).toHaveLength(1));
-    await vi.waitFor(() => expect(registry.stops).toBe(1), { timeout: 1500 });
+    await vi.waitFor(() => expect(pullDownStops.count).toBe(1), { timeout: 1500 });
   });
 
   it.each([

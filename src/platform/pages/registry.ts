@@ -22,7 +22,11 @@ export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
   return Promise.resolve();
 }
 
+/** How many times a page stopped the pull-down indicator, for tests. */
+export const pullDownStops = { count: 0 };
+
 export function stopPullDownRefresh(): void {
+  pullDownStops.count += 1;
   topFrame()?.stopPullDownRefresh();
 }
 
