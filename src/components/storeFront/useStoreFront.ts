@@ -15,15 +15,13 @@ import { appName } from '@/platform/pages/table';
 import { appStore } from '@/store';
 import { passGate } from '@/utils/accountGate';
 import { idOf } from '@/components/goodsCard/cardRules';
-import { guarded } from '@/utils/guard';
-import { toLogin } from '@/utils/login';
 import { usePagedList } from '@/utils/pagedList';
 import { Tips } from '@/utils/tips';
 import { callPhone, chatConfig } from '@/utils/util';
 import { useLocale } from '@/locale';
 import type { ApiEnvelope } from '@/api/types';
 import type { CategoryNode, ProductSummary } from '@/api/product';
-import { followMer } from '@/api/follow';
+import { useFollow } from '@/components/storeFront/useFollow';
 import { getMerCategoryApi, getMerDetailApi, getMerIndexInfoApi, getMerProListApi, type MerchantHomeInfo, type MerchantProfile } from '@/api/merchant';
 import {
   BAR_SOLID,
@@ -166,19 +164,7 @@ export function useStoreFront() {
     pageOnIfNear();
   });
 
-  const follow = guarded(async () => {
-    if (!store.isLogin) {
-      toLogin();
-      return;
-    }
-    const following = !!shopInfo.value.isCollect;
-    try {
-      const res = await followMer(following, merid.value);
-      if (passGate(res) && res.code === 200) shopInfo.value = { ...shopInfo.value, isCollect: !following };
-    } catch {
-      // the button stays as it was
-    }
-  });
+  const follow = useFollow(shopInfo, () => merid.value);
 
   function openMap(): void {
     const s = shopInfo.value;

@@ -9,12 +9,10 @@ import { appStore, type MerchantContactInfo } from '@/store';
 import { merchantTypeFilter } from '@/filters';
 import { passGate } from '@/utils/accountGate';
 import { idOf } from '@/components/goodsCard/cardRules';
-import { guarded } from '@/utils/guard';
-import { toLogin } from '@/utils/login';
 import { Tips } from '@/utils/tips';
 import { chatConfig } from '@/utils/util';
 import type { ApiEnvelope } from '@/api/types';
-import { followMer } from '@/api/follow';
+import { useFollow } from '@/components/storeFront/useFollow';
 import { getMerDetailApi, getMerIndexInfoApi, type MerchantHomeInfo, type MerchantProfile } from '@/api/merchant';
 import { MISSING_ID_TEXT } from '@/components/storeFront/storeRules';
 import { NO_POSITION_TEXT, followerLine, licencePictures, merchantTag, positionOf, showsPosition, starsOf } from '@/pages/merchant/detail/detailRules';
@@ -85,19 +83,7 @@ export function useMerchantDetail() {
     if (!app.merchantType.length) app.MerTypeList().catch(() => {});
   });
 
-  const follow = guarded(async () => {
-    if (!app.isLogin) {
-      toLogin();
-      return;
-    }
-    const following = !!store.value.isCollect;
-    try {
-      const res = await followMer(following, id.value);
-      if (passGate(res) && res.code === 200) store.value = { ...store.value, isCollect: !following };
-    } catch {
-      // the button stays as it was
-    }
-  });
+  const follow = useFollow(store, () => id.value);
 
   function openMap(): void {
     const point = positionOf(store.value);
