@@ -1,6 +1,6 @@
 // The gold store list's state: the stores page by page, and the day's price and change that every card
 // shows. The prices are read once, when the page loads: they are the ones the gold chart kept last.
-import { computed, ref, shallowRef, watch } from 'vue';
+import { computed, ref } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/pages/events';
 import { stopPullDownRefresh } from '@/platform/pages/registry';
 import { navigateTo } from '@/platform/pages/stack';
@@ -38,13 +38,8 @@ export function useGoldFund() {
     return Array.isArray(list) ? { list: list.filter(isRecord) as MerchantSearchRow[], totalPage } : null;
   }, { limit: FUND_LIMIT });
 
-  // the cards shown: a pull-down starts the list over, but the rows stay until its answer is taken
-  const shown = shallowRef<MerchantSearchRow[]>([]);
-  watch([stores.list, stores.loaded], ([rows, loaded]) => {
-    if (loaded) shown.value = rows;
-  });
-  const empty = computed(() => stores.loaded.value && shown.value.length === 0);
-  const firstLoad = computed(() => stores.loading.value && shown.value.length === 0 && !stores.loaded.value);
+  const empty = computed(() => stores.loaded.value && stores.list.value.length === 0);
+  const firstLoad = computed(() => stores.loading.value && stores.list.value.length === 0 && !stores.loaded.value);
 
   onLoad(() => {
     price.value = latestPriceText(getStorageSync(STORAGE_KEYS.goldCurrentPrice));
@@ -58,8 +53,9 @@ export function useGoldFund() {
     void (stores.loaded.value ? stores.more() : stores.next());
   });
 
+  // the cards stay until the new page 1 is taken
   onPullDownRefresh(() => {
-    void stores.reload();
+    void stores.refresh();
     timers.setTimeout(() => stopPullDownRefresh(), PULL_STOP_MS);
   });
 
@@ -68,5 +64,5 @@ export function useGoldFund() {
     void navigateTo({ url: pageUrl(BUY_PAGE, { sid: row.id }) }).catch(() => {});
   }
 
-  return { date, price, change, stores: shown, empty, firstLoad, choose };
+  return { date, price, change, stores: stores.list, empty, firstLoad, choose };
 }
