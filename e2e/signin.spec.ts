@@ -67,8 +67,9 @@ test('the SMS-code button counts down 120 seconds and sends no second code meanw
   const form = await phoneForm(page, '/#/pages/users/login/login?type=2', '13912345678');
   const button = form.locator('.code-btn');
   await expect(button).toHaveText('获取验证码');
-  // from here time moves only when the test says so
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // from here time moves only when the test says so; a second ahead, since a loaded machine may take
+  // longer than a few milliseconds between reading the page's time and pausing it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await button.tap();
   await expect(button).toHaveText('剩余 120s');
   await expect(button).toBeDisabled();
