@@ -7,6 +7,7 @@ import { body, fail, isResponse, needUser, ok, query, route } from '../http';
 import { couponData } from './coupon';
 import { orderNo } from './demoUtil';
 import { shopData } from './product';
+import { orderReviewHandlers } from './reviews';
 
 interface PreOrderRow {
   orderNo: string;
@@ -24,6 +25,7 @@ interface OrderData {
 export const orderData = slice<OrderData>('order', () => ({ preOrders: [], cartCounts: { 10001: 3 } }));
 
 export const handlers = [
+  ...orderReviewHandlers,
   route('get', orderPaths.payConfig, () =>
     ok([
       { name: '余额支付', value: 'yue', title: '可用余额', payStatus: true },

@@ -3,12 +3,12 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { productPaths } from '@/api/product';
-import type { ProductReply } from '@/api/types';
 import { CATEGORIES, PRODUCTS, inCategory, merchantNameOf, productImage, productSummary, type DemoProduct } from '../data/products';
 import { badge } from '../data/pictures';
+import { skuByUnique, skuSetOf } from '../data/skus';
+import { productReviewHandlers } from './reviews';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
-import { TIME, rng } from './demoUtil';
 
 interface CartRow {
   id: number;
@@ -26,32 +26,13 @@ interface ShopData {
 
 export const shopData = slice<ShopData>('shop', () => ({ cart: [], collects: { 10001: [603] }, nextCartId: 1 }));
 
-const unique = (p: DemoProduct) => `sku-${p.id}-1`;
-
-const NICKS = ['果果妈', '阿杰', '晴天', '小林同学', '老周', '一只猫'];
-const COMMENTS = ['包装很用心，东西新鲜，下次还来。', '物流很快，和描述一致。', '性价比不错，家里人都说好。', '一般般吧，还可以。', '质量挺好，推荐购买。'];
-
-function replies(productId: number): ProductReply[] {
-  const r = rng(productId);
-  return Array.from({ length: 23 }, (_, i) => ({
-    avatar: badge(NICKS[i % NICKS.length], i),
-    nickname: NICKS[i % NICKS.length],
-    star: i % 7 === 3 ? 2 : i % 5 === 4 ? 3 : 5,
-    createTime: dayjs().subtract(i * 2 + 1, 'day').format(TIME),
-    sku: '默认',
-    comment: COMMENTS[Math.floor(r() * COMMENTS.length)],
-    pics: [],
-    merchantReplyContent: i % 4 === 0 ? '感谢您的支持，期待再次光临！' : '',
-  }));
-}
-
-const byStar = (t: number) => (x: ProductReply) => (t === 1 ? x.star >= 4 : t === 2 ? x.star === 3 : t === 3 ? x.star <= 2 : true);
 
 function find(id: unknown): DemoProduct | undefined {
   return PRODUCTS.find((p) => String(p.id) === String(id));
 }
 
 export const handlers = [
+  ...productReviewHandlers,
   route('get', productPaths.categoryTree, () => ok(CATEGORIES)),
   route('get', `${productPaths.detail}:id`, ({ request, params }) => {
     const p = find(params.id);
@@ -61,8 +42,7 @@ export const handlers = [
     const img = productImage(p);
     return ok({
       productInfo: { id: p.id, name: p.name, image: img, sliderImage: JSON.stringify([img]), price: p.price, vipPrice: p.price, otPrice: p.otPrice, giftPoint: p.giftPoint, stock: p.stock, sales: p.sales, ficti: p.ficti, unitName: p.unitName, content: `<p>${p.name}，产地直发，品质保障。</p>` },
-      productAttr: [{ attrName: '规格', attrValues: '默认' }],
-      productValue: { 默认: { id: p.id * 10 + 1, productId: p.id, suk: '默认', sku: '默认', stock: p.stock, price: p.price, image: img, unique: unique(p) } },
+      ...skuSetOf(p),
       masterProductId: 0,
       merchantInfo: { id: p.merId, name: merName, avatar: merName ? badge(merName.slice(0, 2), p.merId) : '', proList: PRODUCTS.filter((x) => x.merId === p.merId && x.id !== p.id).map((x) => ({ id: x.id, image: productImage(x), name: x.name, price: x.price })) },
       userCollect: !!viewer && (shopData().collects[viewer.uid] ?? []).includes(p.id),
@@ -91,36 +71,21 @@ export const handlers = [
     const page = paged(rows, q.page, q.limit);
     return ok({ total: page.total, list: page.list });
   }),
-  route('get', `${productPaths.replyConfig}:id`, ({ params }) => {
-    const rows = replies(Number(params.id));
-    const good = rows.filter(byStar(1)).length;
-    return ok({
-      sumCount: rows.length,
-      goodCount: good,
-      inCount: rows.filter(byStar(2)).length,
-      poorCount: rows.filter(byStar(3)).length,
-      replyChance: Number((good / rows.length).toFixed(2)),
-      replyStar: Number((rows.reduce((s, x) => s + x.star, 0) / rows.length).toFixed(1)),
-    });
-  }),
-  route('get', `${productPaths.replyList}:id`, ({ request, params }) => {
-    const q = query(request);
-    return ok(paged(replies(Number(params.id)).filter(byStar(Number(q.type) || 0)), q.page, q.limit));
-  }),
-  route('get', `${productPaths.replyProduct}:id`, ({ params }) => ok({ productReply: replies(Number(params.id))[0] ?? null })),
   route('post', productPaths.cartAdd, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
     const b = await body(request);
     const p = find(b.productId);
     const n = Number(b.cartNum);
-    if (!p || b.productAttrUnique !== unique(p)) return fail(400, '商品规格不存在');
+    const sku = p ? skuByUnique(p, b.productAttrUnique) : undefined;
+    if (!p || !sku) return fail(400, '商品规格不存在');
     if (!Number.isInteger(n) || n < 1) return fail(400, '请选择购买数量');
-    if (n > p.stock) return fail(400, '商品库存不足');
+    if (n > sku.stock) return fail(400, '商品库存不足');
     const d = shopData();
-    const row = d.cart.find((c) => c.uid === u.uid && c.productAttrUnique === unique(p));
-    if (row) row.cartNum = Math.min(p.stock, row.cartNum + n);
-    else d.cart.push({ id: d.nextCartId++, uid: u.uid, productId: p.id, productAttrUnique: unique(p), cartNum: n });
+    const key = String(b.productAttrUnique);
+    const row = d.cart.find((c) => c.uid === u.uid && c.productId === p.id && c.productAttrUnique === key);
+    if (row) row.cartNum = Math.min(sku.stock, row.cartNum + n);
+    else d.cart.push({ id: d.nextCartId++, uid: u.uid, productId: p.id, productAttrUnique: key, cartNum: n });
     return ok({ cartId: (row ?? d.cart[d.cart.length - 1]).id }, '添加购物车成功');
   }),
   route('post', productPaths.cartBatchAdd, async ({ request }) => {
@@ -131,11 +96,13 @@ export const handlers = [
     const d = shopData();
     for (const l of lines as Record<string, unknown>[]) {
       const p = find(l.productId);
-      if (!p) continue;
-      const row = d.cart.find((c) => c.uid === u.uid && c.productAttrUnique === unique(p));
+      const sku = p ? skuByUnique(p, l.productAttrUnique) : undefined;
+      if (!p || !sku) continue;
+      const key = String(l.productAttrUnique);
+      const row = d.cart.find((c) => c.uid === u.uid && c.productId === p.id && c.productAttrUnique === key);
       const n = Math.max(1, Number(l.cartNum) || 1);
-      if (row) row.cartNum = Math.min(p.stock, row.cartNum + n);
-      else d.cart.push({ id: d.nextCartId++, uid: u.uid, productId: p.id, productAttrUnique: unique(p), cartNum: Math.min(p.stock, n) });
+      if (row) row.cartNum = Math.min(sku.stock, row.cartNum + n);
+      else d.cart.push({ id: d.nextCartId++, uid: u.uid, productId: p.id, productAttrUnique: key, cartNum: Math.min(sku.stock, n) });
     }
     return ok(null, '已加入购物车');
   }),

@@ -59,22 +59,35 @@ export interface CategoryNode {
   [k: string]: unknown;
 }
 
-/** One SKU of a product, keyed in `productValue` by its attribute value text. */
+/** One SKU, a value of `productValue`; its map key (and `sku`) is its attribute values joined with ",". */
 export interface SkuValue {
+  /** What the buying steps send as the chosen SKU. */
   id: number;
-  productId: number;
-  suk: string;
-  sku?: string;
-  stock: number;
-  price: number | string;
+  sku: string;
+  productId?: number;
+  /** A full address or a storage key. */
   image: string;
-  unique: string;
+  /** Yuan. */
+  price: number | string;
+  vipPrice?: number | string;
+  otPrice?: number | string;
+  stock: number;
+  giftPoint?: number;
+  /** Points goods: the points of the exchange. */
+  convertjf?: number | string;
+  /** Points goods: the money part in yuan, 0 when none. */
+  convertje?: number | string;
   [k: string]: unknown;
 }
 
+/** One attribute as the answer sends it: its values in one text, separated by ",". */
 export interface ProductAttr {
   attrName: string;
   attrValues: string;
+  id?: number;
+  isDel?: boolean | number;
+  productId?: number;
+  type?: number;
   [k: string]: unknown;
 }
 
@@ -94,6 +107,13 @@ export interface ProductInfo {
   unitName: string;
   /** HTML. */
   content: string;
+  /** The short description, the share summary. */
+  storeInfo?: string;
+  merId?: number;
+  /** Address of an activity frame picture; empty when the product takes part in none. */
+  activityStyle?: string;
+  /** Points goods: the exchange notes, plain text. */
+  remark?: string;
   [k: string]: unknown;
 }
 
@@ -133,7 +153,8 @@ export interface ReplySummary {
 export interface ProductReply {
   avatar: string;
   nickname: string;
-  isLogoff?: boolean;
+  /** Only the boolean true means the account is cancelled. */
+  isLogoff?: boolean | number | string;
   star: number;
   createTime: string;
   sku: string;

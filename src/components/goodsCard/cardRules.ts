@@ -5,6 +5,7 @@ import type { ProductSummary } from '@/api/product';
 import type { PageUrl } from '@/platform/pages/table';
 import { money2, toDecimal } from '@/utils/money';
 import { pageUrl } from '@/utils/safeAddress';
+import { goodRate } from '@/utils/replyRate';
 
 export const GOODS_DETAILS_PAGE = '/pages/goods/goods_details/index' as const;
 export const POINTS_DETAILS_PAGE = '/pages/goods/integral/integral_details/index' as const;
@@ -77,7 +78,7 @@ function ratioOf(v: unknown): Decimal | null {
 export function reviewShare(positiveRatio: unknown): string {
   const d = ratioOf(positiveRatio);
   if (!d || !d.greaterThan(0)) return '暂无评论';
-  return `好评${d.times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toString()}%`;
+  return `好评${goodRate(positiveRatio)}%`;
 }
 
 /** The review count as it comes, with "条评论" once it is at least 1; nothing without a count. */
