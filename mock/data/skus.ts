@@ -7,9 +7,22 @@ export interface SkuSet {
   productValue: Record<string, SkuValue>;
 }
 
-/** Every product is sold in one "默认" SKU for now. */
+/** The goods that show the SKU cases (brand store goods). */
+export const SKU_GOODS = {
+  /** 颜色 × 尺码: the first key out of stock, one combination missing. */
+  twoAttrs: 2017,
+  /** Whole-number values ("10", "2", "1"), ordered numerically first. */
+  wholeNumbers: 2029,
+  /** No attributes: the product itself is the SKU. */
+  noAttrs: 2003,
+  /** Every SKU at stock 0. */
+  soldOut: 2021,
+} as const;
+
+/** Every other product is sold in one "默认" SKU for now. */
 export function skuSetOf(p: DemoProduct): SkuSet {
   const image = productImage(p);
+  if (p.id === SKU_GOODS.noAttrs) return { productAttr: [], productValue: {} };
   return {
     productAttr: [{ id: p.id, productId: p.id, attrName: '规格', attrValues: '默认', isDel: false, type: 0 }],
     productValue: {
