@@ -141,9 +141,17 @@ function picker(C: Component): Component {
   });
 }
 
+/** Scenes kept in files of their own (./scenes/<name>.ts): each exports `scenes`, and `demo` for those that need the demo back end. */
+const sceneFiles = import.meta.glob<{ scenes: Record<string, () => Component>; demo?: string[] }>('./scenes/*.ts', { eager: true });
+const demoScenes = ['area', 'query', 'cards', 'recommend', 'merhome'];
+for (const file of Object.values(sceneFiles)) {
+  Object.assign(scenes, file.scenes);
+  demoScenes.push(...(file.demo ?? []));
+}
+
 async function start(): Promise<void> {
   const c = q.get('c') ?? 'paypass';
-  if (['area', 'query', 'cards', 'recommend', 'merhome'].includes(c)) {
+  if (demoScenes.includes(c)) {
     const { startDemoBackend } = await import('../../mock/browser');
     await startDemoBackend();
   }
