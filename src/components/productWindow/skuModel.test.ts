@@ -28,21 +28,23 @@ function sku(key: string, id: number, stock: number, extra: Partial<SkuValue> = 
 
 const attr = (attrName: string, attrValues: string): ProductAttr => ({ attrName, attrValues, id: 1, productId: 9, isDel: false, type: 0 });
 
+type Detail = { productAttr: ProductAttr[]; productValue: Record<string, SkuValue> };
+
 /** 颜色 × 尺码: the first key sold out, "蓝,M" missing. */
-const shoes = () => ({
+const shoes = (): Detail => ({
   productAttr: [attr('颜色', '红,蓝'), attr('尺码', 'S,M')],
   productValue: { '红,S': sku('红,S', 11, 0), '红,M': sku('红,M', 12, 5, { vipPrice: '11.50' }), '蓝,S': sku('蓝,S', 13, 3) },
 });
 /** Whole-number values, the smallest sold out. */
-const boxes = () => ({
+const boxes = (): Detail => ({
   productAttr: [attr('规格(瓶)', '10,2,1')],
   productValue: { '10': sku('10', 21, 4), '2': sku('2', 22, 6), '1': sku('1', 23, 0) },
 });
-const soldOut = () => ({ productAttr: [attr('颜色', '红,蓝')], productValue: { 红: sku('红', 31, 0), 蓝: sku('蓝', 32, 0) } });
-const plain = () => ({ productAttr: [], productValue: {} });
+const soldOut = (): Detail => ({ productAttr: [attr('颜色', '红,蓝')], productValue: { 红: sku('红', 31, 0), 蓝: sku('蓝', 32, 0) } });
+const plain = (): Detail => ({ productAttr: [], productValue: {} });
 const product = (extra: Partial<SkuProduct> = {}): SkuProduct => ({ id: 9, name: '跑鞋', image: `${KEY}p.png`, price: '99.00', vipPrice: '0', otPrice: '129.00', giftPoint: 7, stock: 30, ...extra });
 
-function loaded(detail: ReturnType<typeof shoes>, variant: SkuVariant = 'details', p = product(), isPointsShow = true): { s: SkuState; p: SkuProduct } {
+function loaded(detail: Detail, variant: SkuVariant = 'details', p = product(), isPointsShow = true): { s: SkuState; p: SkuProduct } {
   const s = createSkuState();
   loadSkus(s, detail, variant);
   defaultSelect(s, p, { variant, isPointsShow });
@@ -63,7 +65,7 @@ describe('the default selection', () => {
     { name: 'nothing in stock: nothing marked, the product', detail: soldOut, attrValue: '', attrTxt: '请选择', index: [undefined], stock: 0, unique: 9, price: '99.00', image: full('p.png') },
     { name: 'no attributes: the product with its stock', detail: plain, attrValue: '', attrTxt: '请选择', index: [], stock: 30, unique: 9, price: '99.00', image: full('p.png') },
   ])('$name', ({ detail, attrValue, attrTxt, index, stock, unique, price, image }) => {
-    const { s } = loaded(detail() as ReturnType<typeof shoes>);
+    const { s } = loaded(detail());
     expect({ attrValue: s.attrValue, attrTxt: s.attrTxt, index: marks(s) }).toEqual({ attrValue, attrTxt, index });
     expect(s.attr.productSelect).toMatchObject({ name: '跑鞋', stock, unique, price, image, cart_num: 1, isPointsShow: true });
     expect(s.selectSku).toBeNull();
@@ -71,16 +73,16 @@ describe('the default selection', () => {
 
   it('takes the SKU prices, member price and points; the fallback takes the product ones', () => {
     expect(loaded(shoes()).s.attr.productSelect).toMatchObject({ vipPrice: '11.50', otPrice: '22.00', giftPoint: 2 });
-    expect(loaded(soldOut() as ReturnType<typeof shoes>).s.attr.productSelect).toMatchObject({ vipPrice: '0', otPrice: '129.00', giftPoint: 7 });
+    expect(loaded(soldOut()).s.attr.productSelect).toMatchObject({ vipPrice: '0', otPrice: '129.00', giftPoint: 7 });
   });
 
   it('gives a product without attributes and without id the empty text as unique', () => {
-    const { s } = loaded(plain() as ReturnType<typeof shoes>, 'details', product({ id: undefined }));
+    const { s } = loaded(plain(), 'details', product({ id: undefined }));
     expect(s.attr.productSelect.unique).toBe('');
   });
 
   it('takes an entry under the empty key as the SKU of a product without attributes', () => {
-    const { s } = loaded({ productAttr: [], productValue: { '': sku('', 41, 8) } } as unknown as ReturnType<typeof shoes>);
+    const { s } = loaded({ productAttr: [], productValue: { '': sku('', 41, 8) } });
     expect(s.attr.productSelect).toMatchObject({ unique: 41, stock: 8, price: '41.00' });
     expect([s.attrValue, s.attrTxt, chosenSku(s)?.id]).toEqual(['', '已选择', 41]);
   });
@@ -135,7 +137,7 @@ describe('a chip choice', () => {
 });
 
 describe('the steppers', () => {
-  type Case = { name: string; detail?: () => unknown; key?: string; start: number | string; up: boolean; want: number | string; variant?: SkuVariant };
+  type Case = { name: string; detail?: () => Detail; key?: string; start: number | string; up: boolean; want: number | string; variant?: SkuVariant };
   it.each<Case>([
     { name: 'up at the stock keeps the stock', key: '红,M', start: 5, up: true, want: 5 },
     { name: 'up below the stock adds one', key: '红,M', start: 2, up: true, want: 3 },
@@ -149,7 +151,7 @@ describe('the steppers', () => {
     { name: 'without attributes up adds one', detail: plain, start: 29, up: true, want: 30 },
     { name: 'the cart: up on stock 0 gives 1', detail: () => ({ productAttr: [], productValue: { '': sku('', 41, 0) } }), start: 1, up: true, want: 1, variant: 'cart' },
   ])('$name', ({ detail = shoes, key, start, up, want, variant = 'details' }) => {
-    const { s } = loaded(detail() as ReturnType<typeof shoes>, variant);
+    const { s } = loaded(detail(), variant);
     if (key) changeAttr(s, key, product(), variant);
     s.attr.productSelect.cart_num = start;
     changeCartNum(s, up, variant);
@@ -198,7 +200,7 @@ describe('the cart re-selection', () => {
   });
 
   it('starts at 0 when nothing is in stock', () => {
-    const { s } = loaded(soldOut() as ReturnType<typeof shoes>, 'cart');
+    const { s } = loaded(soldOut(), 'cart');
     expect([s.attr.productSelect.cart_num, s.attrValue, s.attr.productSelect.unique]).toEqual([0, '', 9]);
   });
 
@@ -223,20 +225,20 @@ describe('points goods', () => {
     expect(jfPriceOf({ convertjf, convertje })).toBe(want);
   });
 
-  const cups = () => ({
+  const cups = (): Detail => ({
     productAttr: [attr('颜色', '白,黑')],
     productValue: { 白: sku('白', 51, 0, { convertjf: 800, convertje: 0 }), 黑: sku('黑', 52, 9, { convertjf: 300, convertje: '12.5' }) },
   });
 
   it('prices every SKU, opens the preview at the first and shows the points price without gift points', () => {
-    const { s } = loaded(cups() as ReturnType<typeof shoes>, 'points');
+    const { s } = loaded(cups(), 'points');
     expect(s.skuArr.map((x) => x.jfPrice)).toEqual(['800积分', '300积分+12.5元']);
     expect(s.selectSku?.id).toBe(51);
     expect(s.attr.productSelect).toEqual({ name: '跑鞋', image: full('52.png'), price: '52.00', vipPrice: '0', otPrice: '62.00', jfPrice: '300积分+12.5元', stock: 9, unique: 52, cart_num: 1 });
   });
 
   it('follows a chip and the preview with the points price', () => {
-    const { s } = loaded(cups() as ReturnType<typeof shoes>, 'points');
+    const { s } = loaded(cups(), 'points');
     changeAttr(s, '白', product(), 'points');
     expect([s.attr.productSelect.jfPrice, s.attr.productSelect.giftPoint, s.selectSku?.id]).toEqual(['800积分', undefined, 51]);
     changeSwitch(s, 1, 'points');
