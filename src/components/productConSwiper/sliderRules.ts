@@ -5,13 +5,14 @@ import { add_image_address } from '@/utils/app';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const INLINE_PICTURE = /^data:image\/(png|jpe?g|gif|webp|bmp|svg\+xml)[;,]/i;
-// control characters and blanks inside an address are never part of a real one
-const CONTROL = /[\u0000-\u001f\u007f]/;
+// a control character inside an address is never part of a real one; browsers drop some of them, which
+// would turn "java\nscript:" into a scheme
+const hasControl = (s: string) => [...s].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
 
 function checked(value: unknown, inlinePictures: boolean): string {
   if (typeof value !== 'string') return '';
   const address = add_image_address(value.trim()) ?? '';
-  if (!address || CONTROL.test(address)) return '';
+  if (!address || hasControl(address)) return '';
   const scheme = SCHEME.exec(address)?.[1].toLowerCase();
   if (scheme === undefined) return address;
   if (scheme === 'http' || scheme === 'https') return address;
