@@ -48,6 +48,10 @@ describe('the slider', () => {
     swipeOf(w).vm.$emit('change', 2);
     await flushPromises();
     expect(w.find('.pcs-count').text()).toBe('3/4');
+    // other goods start again at their first picture, with no failure carried over
+    await w.setProps({ imgUrls: ['/q/1.jpg', '/q/2.jpg'] });
+    expect(w.find('.pcs-count').text()).toBe('1/2');
+    expect(w.findAll('.pcs-none')).toHaveLength(0);
   });
 
   it('nothing to show keeps one placeholder square', () => {
