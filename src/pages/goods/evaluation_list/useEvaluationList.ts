@@ -65,6 +65,7 @@ export function useEvaluationList() {
     loadTitle: computed(() => pendingEndText(state.value)),
     canAskMore: computed(() => !state.value.loading && (state.value.failed || state.value.hasMore)),
     empty: computed(() => lines.loaded.value && !lines.loading.value && lines.list.value.length === 0),
+    failed: computed(() => failed.value && !lines.loading.value),
     more,
     goShop: (merId: unknown) => open(pageWithId(STOREFRONT_PAGE, merId)),
     goProDetails: (productId: unknown) => open(pageWithId(GOODS_DETAILS_PAGE, productId)),

@@ -28,7 +28,7 @@ const spin = async (until: () => boolean, what: string) => {
   throw new Error(`never: ${what}`);
 };
 
-let mounted: MountedPage[] = [];
+const mounted: MountedPage[] = [];
 beforeEach(async () => {
   lastToast.title = '';
   // the indicators are read off the screen: the toast's code is in before the first one
