@@ -131,10 +131,10 @@ describe('demo review sending', () => {
     ['a line of another buyer', 10011, {}, 400, '该商品不存在或已评价'],
     ['an unknown line', REVIEWER_UID, { orderDetailId: 1 }, 400, '该商品不存在或已评价'],
     ['the line under another order number', REVIEWER_UID, { orderNo: 'HL0' }, 400, '该商品不存在或已评价'],
-    ['no star', REVIEWER_UID, { star: '' as const }, 400, '请为商品质量打分'],
+    ['no star', REVIEWER_UID, { star: '' }, 400, '请为商品质量打分'],
     ['nine pictures', REVIEWER_UID, { pics: Array.from({ length: 9 }, (_, i) => `p${i}.png`) }, 400, '最多上传8张图片'],
     ['an empty picture path', REVIEWER_UID, { pics: ['a.png', ''] }, 400, '图片地址有误'],
-  ] as const)('refuses %s with its reason and keeps the line', async (_, uid, patch, code, message) => {
+  ] as [string, number | null, Partial<ReviewRequest>, number, string][])('refuses %s with its reason and keeps the line', async (_, uid, patch, code, message) => {
     const line = await firstLine(601);
     const before = await summary(601);
     const answer = await call(orderPaths.comment, { uid: uid ?? undefined, body: review(line, patch) });
