@@ -33,7 +33,6 @@ import {
   queryNumber,
   reviewRequest,
   reviewSentUrl,
-  scoreText,
 } from '@/pages/goods/components/reviewRules';
 
 export interface ScoreLine {
@@ -67,12 +66,12 @@ export function useReviewForm() {
   let interval: ReturnType<typeof setInterval> | null = null;
   let intervalCount = 0;
 
-  const counted = computed(() => picsPath.value.length + waiting.value.length + uploading.value);
-  const canAdd = computed(() => counted.value < MAX_PICTURES);
+  // drawn, waiting and under way
+  const canAdd = computed(() => picsPath.value.length + waiting.value.length + uploading.value < MAX_PICTURES);
 
   onLoad((query) => {
     const id = orderLineId(query.id);
-    if (!query.orderNo || id === null) {
+    if (!(query.orderNo ?? '').trim() || id === null) {
       Tips({ title: MISSING_PARAMS_TEXT }, { tab: 3, url: 1 });
       return;
     }
@@ -196,13 +195,9 @@ export function useReviewForm() {
     picsPath,
     version,
     canAdd,
-    /** Pictures counted toward the eight: drawn, waiting and under way. */
-    counted,
-    scoreText,
     stars,
     uploadpic,
     DelPic,
     formSubmit,
-    sending: send.busy,
   };
 }
