@@ -25,7 +25,7 @@ describe('review rows', () => {
     expect(draw([]).html()).toBe('<!--v-if-->');
   });
 
-  it('draws each review in order: avatar, name, score, time, specification, text, merchant answer', () => {
+  it('draws each review in order: avatar, name, score, time, SKU, text, merchant answer', () => {
     const w = draw([row({ merchantReplyContent: '感谢支持' }), row({ nickname: '阿杰', star: 2, sku: '', comment: '一般' })]);
     expect(w.findAll('.ue-item')).toHaveLength(2);
     expect(w.find('.ue-avatar').attributes('src')).toBe('https://cdn.example.com/a.png');

@@ -149,7 +149,7 @@ export function labelWithColon(text: string): string {
   return `${text.replace(/[:：\s]+$/, '')}：`;
 }
 
-/** "无" in place of an empty specification. */
+/** "无" in place of an empty SKU text. */
 export function skuText(sku: unknown): string {
   return typeof sku === 'string' && sku !== '' ? sku : '无';
 }

@@ -34,7 +34,7 @@ async function open(): Promise<MountedPage> {
 }
 
 describe('awaiting-review list', () => {
-  it('lists the lines 20 a page: shop, goods with price, quantity and specification, the button; the rest at the bottom', async () => {
+  it('lists the lines 20 a page: shop, goods with price, quantity and SKU, the button; the rest at the bottom', async () => {
     signIn();
     const all = mine();
     expect(all.length).toBeGreaterThan(20);
