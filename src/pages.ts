@@ -129,7 +129,7 @@ export const pageTable = [
   { path: 'pages/goods/goods_return/index', title: '申请退货' },
   { path: 'pages/goods/goods_comment_con/index', title: '商品评价' },
   { path: 'pages/goods/goods_comment_succeed/index' },
-  { path: 'pages/goods/evaluation_list/index', title: '评价列表' },
+  { path: 'pages/goods/evaluation_list/index', title: '评价列表', requiresLogin: true },
   { path: 'pages/goods/goods_comment_list/index', title: '商品评分' },
   { path: 'pages/goods/goods_logistics/index', title: '物流信息' },
   { path: 'pages/goods/agreement_rules/index', title: '隐私协议' },

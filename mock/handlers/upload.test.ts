@@ -82,3 +82,35 @@ describe('demo certificate upload', () => {
     expect(await post(uid, uploadPaths.certificate, form(orderId, blob))).toMatchObject({ code, message, data: null });
   });
 });
+
+describe('demo picture upload', () => {
+  function picture(file: Blob | string, model?: string, field = 'multipart'): FormData {
+    const f = new FormData();
+    if (model !== undefined) f.append('model', model);
+    f.append('pid', '1');
+    if (typeof file === 'string') f.append(field, file);
+    else f.append(field, file, 'photo.png');
+    return f;
+  }
+
+  it('files each picture under a fresh key of its model and serves it there, a kept-no-more key as a stand-in', async () => {
+    const first = await post(10001, uploadPaths.image, picture(new Blob([PNG]), 'product'));
+    const second = await post(10001, uploadPaths.image, picture(new Blob([JPEG]), '../user'));
+    expect([first.code, first.data?.url]).toEqual([200, 'wmo_erp_image/upload/product/10001-1.png']);
+    expect(second.data?.url).toBe('wmo_erp_image/upload/public/10001-2.jpg');
+    const res = await served(first.data!.url);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
+    forgetKeptPictures();
+    const gone = await served(first.data!.url);
+    expect(gone.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it.each([
+    ['signed out', null, picture(new Blob([PNG]), 'product'), 401, '未登录'],
+    ['the file in another field', 10001, picture(new Blob([PNG]), 'product', 'file'), 400, '请选择要上传的图片'],
+    ['a text file', 10001, picture(new Blob(['好评']), 'product'), 400, '只能上传jpg、png、gif、webp或bmp格式的图片'],
+  ] as const)('refuses %s', async (_, uid, body, code, message) => {
+    expect(await post(uid, uploadPaths.image, body)).toMatchObject({ code, message, data: null });
+  });
+});

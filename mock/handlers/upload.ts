@@ -1,6 +1,6 @@
-// The picture store's certificate uploads of a points trade, and the stored pictures themselves. The
-// pictures are kept in memory, so they live as long as the tab; a stored key the memory no longer holds
-// (after a reload) is answered with the demo's receipt picture.
+// The picture store: the certificate uploads of a points trade, the general picture uploads (reviews,
+// avatars), and the stored pictures themselves. The pictures are kept in memory, so they live as long
+// as the tab; a stored key the memory no longer holds (after a reload) is answered with a demo picture.
 import { HttpResponse, http } from 'msw';
 import receipt from '../../public/demo-images/wmo_erp_image/certificate/receipt.svg?raw';
 import { slice } from '../db';
@@ -8,9 +8,17 @@ import { fail, isResponse, needUser, ok, route } from '../http';
 import { pointsData } from './pointsData';
 
 /** What the upload helpers of src/utils/upload.ts post to (they have no client module). */
-export const uploadPaths = { certificate: 'upload/certificate' } as const;
+export const uploadPaths = { certificate: 'upload/certificate', image: 'upload/image' } as const;
 
 const CERTIFICATES = 'wmo_erp_image/certificate/';
+const PICTURES = 'wmo_erp_image/upload/';
+/** What a general upload's `model` may name; anything else is filed under "public". */
+const MODEL = /^[a-z]{1,20}$/;
+// stands for a stored picture the tab no longer holds
+const STORED_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="#f3f3f3"/>' +
+  '<rect x="60" y="70" width="120" height="96" rx="10" fill="none" stroke="#c8c8c8" stroke-width="6"/><circle cx="96" cy="104" r="11" fill="#c8c8c8"/>' +
+  '<path d="M68 158l34-30 22 18 18-14 30 26" fill="none" stroke="#c8c8c8" stroke-width="6" stroke-linejoin="round"/></svg>';
 const MAX_BYTES = 5 * 1024 * 1024;
 
 /** The next picture number of each order, kept with the data so that a key is never given twice. */
@@ -58,6 +66,35 @@ export const handlers = [
     const key = `${CERTIFICATES}${orderId}-${n}.${kind.ext}`;
     kept.set(key, new Blob([await file.arrayBuffer()], { type: kind.type }));
     return ok({ url: key, type: kind.ext, fileSize: file.size });
+  }),
+  route('post', uploadPaths.image, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    let form: FormData;
+    try {
+      form = await request.formData();
+    } catch {
+      return fail(400, '请选择要上传的图片');
+    }
+    const file = form.get('multipart');
+    if (!(file instanceof Blob) || file.size === 0) return fail(400, '请选择要上传的图片');
+    if (file.size > MAX_BYTES) return fail(400, '图片大小不能超过5M');
+    const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+    const found = KINDS.find((k) => k.is(head));
+    if (!found) return fail(400, '只能上传jpg、png、gif、webp或bmp格式的图片');
+    const given = String(form.get('model') ?? '');
+    const model = MODEL.test(given) ? given : 'public';
+    const n = (counters()[PICTURES] ?? 0) + 1;
+    counters()[PICTURES] = n;
+    const key = `${PICTURES}${model}/${u.uid}-${n}.${found.ext}`;
+    kept.set(key, new Blob([await file.arrayBuffer()], { type: found.type }));
+    return ok({ url: key, type: found.ext, fileSize: file.size });
+  }),
+  http.get(`*/demo-images/${PICTURES}:model/:name`, ({ params }) => {
+    const picture = kept.get(`${PICTURES}${String(params.model)}/${String(params.name)}`);
+    const headers = { 'cache-control': 'no-store' };
+    if (picture) return new HttpResponse(picture, { headers: { ...headers, 'content-type': picture.type } });
+    return new HttpResponse(STORED_PICTURE, { headers: { ...headers, 'content-type': 'image/svg+xml' } });
   }),
   // the app completes a stored key with IMAGE_STORAGE_URL ("/demo-images/" in the demo), below any base path
   http.get(`*/demo-images/${CERTIFICATES}:name`, ({ params }) => {

@@ -1,12 +1,15 @@
-// The order client: payment methods, the pre-order, the order counts and a pre-order's coupons.
+// The order client: payment methods, the pre-order, the order counts, a pre-order's coupons and the
+// goods reviews of bought lines.
 import request from '@/utils/request';
-import type { ApiEnvelope, PayOption } from '@/api/types';
+import type { ApiEnvelope, PageData, PayOption } from '@/api/types';
 
 export const orderPaths = {
   payConfig: 'pay/get/config',
   preOrder: 'order/pre/order',
   orderNum: 'order/data',
   couponsOrderPrice: 'coupons/order/',
+  comment: 'order/comment',
+  replyList: 'order/reply/list',
 } as const;
 
 export type PreOrderType = 'buyNow' | 'video' | 'seckill' | 'shoppingCart' | 'credits';
@@ -45,6 +48,37 @@ export interface OrderCoupon {
   [k: string]: unknown;
 }
 
+/** One bought goods line that still waits for its review. */
+export interface PendingReviewItem {
+  /** The order line id. */
+  id: number;
+  orderNo: string;
+  merId: number;
+  merName: string;
+  productId: number;
+  /** A picture key or address. */
+  image: string;
+  productName: string;
+  /** May be empty. */
+  sku: string;
+  /** Yuan. */
+  price: number | string;
+  payNum: number;
+  [k: string]: unknown;
+}
+
+/** The review of one order line. */
+export interface ReviewRequest {
+  comment: string;
+  /** The goods-quality score 1 to 5, or "" when none was chosen. */
+  star: number | '';
+  /** Uploaded picture paths, in the order shown. */
+  pics: string[];
+  /** The order line id. */
+  orderDetailId: number;
+  orderNo: string;
+}
+
 /** The payment methods the back end offers (store action getPayConfig). */
 export function getPayConfigApi(): Promise<ApiEnvelope<PayOption[] | { payConfig: PayOption[] }>> {
   return request.get(orderPaths.payConfig);
@@ -60,6 +94,16 @@ export function orderNum(): Promise<ApiEnvelope<OrderCounts>> {
 
 export function getCouponsOrderPrice(preOrderNo: string, merId: number | string): Promise<ApiEnvelope<OrderCoupon[]>> {
   return request.get(orderPaths.couponsOrderPrice + encodeURIComponent(preOrderNo), { merId });
+}
+
+/** Resolves once the review is stored. */
+export function orderComment(data: ReviewRequest): Promise<ApiEnvelope<unknown>> {
+  return request.post(orderPaths.comment, data);
+}
+
+/** One page of the signed-in user's lines awaiting a review. */
+export function orderReplyList(data: { page: number; limit: number }): Promise<ApiEnvelope<PageData<PendingReviewItem>>> {
+  return request.get(orderPaths.replyList, data);
 }
 
 // The cart badge of the home page.

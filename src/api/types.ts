@@ -175,6 +175,6 @@ export type {
   CartLine,
 } from '@/api/product';
 export type { CaptchaType, CaptchaPuzzle, CaptchaCheck, CaptchaVerdict } from '@/api/captcha';
-export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon } from '@/api/order';
+export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon, PendingReviewItem, ReviewRequest } from '@/api/order';
 export type { Coupon, UserCoupon, CouponState } from '@/api/coupon';
 export type { PasswordReset } from '@/api/security';

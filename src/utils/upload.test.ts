@@ -125,6 +125,20 @@ describe('one-picture uploads', () => {
     expect(s.seen[0]).toEqual({ path: '/api/front/upload/image', fields: { model: 'product', pid: '1' }, fileField: 'multipart', token: 'tok-1' });
   });
 
+  it('uploadImageOne tells when an upload begins: not for a cancelled pick, before the key for a picked one', async () => {
+    const media = mediaDouble();
+    setMediaDriver(media.driver);
+    media.next(null);
+    media.next([picture('d.png')]);
+    store([stored('wmo_erp_image/d.png')]);
+    const events: string[] = [];
+    const req = { url: 'upload/image', name: 'multipart' };
+    await uploadImageOne(req, (k) => events.push(k), () => events.push('start'));
+    expect(events).toEqual([]);
+    await uploadImageOne(req, (k) => events.push(k), () => events.push('start'));
+    expect(events).toEqual(['start', 'wmo_erp_image/d.png']);
+  });
+
   it('uploadIntegralImageOne sends the trade’s orderId; a failed upload hands nothing on', async () => {
     const media = mediaDouble();
     setMediaDriver(media.driver);

@@ -191,7 +191,7 @@ export interface OnePictureRequest {
   orderId?: number | string;
 }
 
-async function uploadOne(req: OnePictureRequest, formData: Record<string, string | number>, onDone: (key: string) => void): Promise<void> {
+async function uploadOne(req: OnePictureRequest, formData: Record<string, string | number>, onDone: (key: string) => void, onStart?: () => void): Promise<void> {
   let path: string | undefined;
   try {
     path = (await chooseImage({ count: req.count ?? 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })).tempFilePaths[0];
@@ -199,6 +199,7 @@ async function uploadOne(req: OnePictureRequest, formData: Record<string, string
     return;
   }
   if (!path) return;
+  onStart?.();
   showLoading({ title: '图片上传中', mask: true });
   const [err, file] = await awaitWrap(
     send({ address: `${config.HTTP_REQUEST_URL}/api/front/${req.url}`, path, field: req.name, formData, timeout: 60000, answered: hideLoading }),
@@ -207,12 +208,16 @@ async function uploadOne(req: OnePictureRequest, formData: Record<string, string
   if (!err && file) onDone(file.url);
 }
 
-/** One picture for a comment, a voucher or the shop: onDone gets the stored picture's key. */
-export function uploadImageOne(req: OnePictureRequest, onDone: (key: string) => void): Promise<void> {
+/**
+ * One picture for a comment, a voucher or the shop: onDone gets the stored picture's key. `onStart`
+ * runs once a picture has been picked and its upload begins; the returned promise settles when the
+ * upload has ended either way, so a caller can tell an upload under way from a pick that was dropped.
+ */
+export function uploadImageOne(req: OnePictureRequest, onDone: (key: string) => void, onStart?: () => void): Promise<void> {
   const form: Record<string, string | number> = {};
   if (req.model !== undefined) form.model = req.model;
   if (req.pid !== undefined) form.pid = req.pid;
-  return uploadOne(req, form, onDone);
+  return uploadOne(req, form, onDone, onStart);
 }
 
 /** One certificate picture of a points trade, sent with the trade's `orderId`. */
