@@ -60,8 +60,10 @@ const isSeckill = (p: DemoProduct): p is DemoSeckill => 'masterProductId' in p;
 /** The details of a product (of the lists or a seckill one) as the details page reads them. */
 export function detailOf(p: DemoProduct | DemoSeckill, viewer: number | undefined, now = Date.now()) {
   const merName = merchantNameOf(p.merId);
-  const img = productImage(p);
-  const slider = [img, productPicture(`${p.name} 细节`, p.id + 1), productPicture(`${p.name} 包装`, p.id + 2)];
+  // a seckill product is pictured as the product behind it
+  const look = (isSeckill(p) && find(p.masterProductId)) || p;
+  const img = productImage(look);
+  const slider = [img, productPicture(`${look.name} 细节`, look.id + 1), productPicture(`${look.name} 包装`, look.id + 2)];
   if (p.id === VIDEO_PRODUCT) slider.unshift(VIDEO_ADDRESS);
   const collectId = isSeckill(p) ? p.masterProductId : p.id;
   const guaranteeList = guaranteesOf(p);
