@@ -104,7 +104,9 @@ export function keyOrder(keys: string[]): string[] {
 
 /** Every SKU in key order. */
 export function orderedSkus(productValue: Record<string, SkuValue>): SkuValue[] {
-  return keyOrder(Object.keys(productValue)).map((k) => productValue[k]);
+  return keyOrder(Object.keys(productValue))
+    .map((k) => skuAt(productValue, k))
+    .filter((s): s is SkuValue => !!s);
 }
 
 /** The points price text: "800积分", or "300积分+12.5元" with a money part above 0; numbers as sent. */
@@ -131,6 +133,12 @@ export function loadSkus(
     state.skuArr.forEach((s) => (s.jfPrice = jfPriceOf(s)));
     state.selectSku = state.skuArr[0] ?? null;
   }
+}
+
+/** The SKU under a key; own entries only, so a value such as "constructor" names no SKU. */
+export function skuAt(productValue: Record<string, SkuValue>, key: string): SkuValue | undefined {
+  const sku = Object.prototype.hasOwnProperty.call(productValue, key) ? productValue[key] : undefined;
+  return sku && typeof sku === 'object' ? sku : undefined;
 }
 
 const hasAttrs = (state: SkuState) => state.attr.productAttr.length > 0;
@@ -163,14 +171,13 @@ export interface DefaultSelectOptions {
 /** The choice made when the product arrives: the first SKU with stock, in key order. */
 export function defaultSelect(state: SkuState, product: SkuProduct, { variant = 'details', isPointsShow }: DefaultSelectOptions = {}): void {
   const attrs = hasAttrs(state);
-  const firstKey = keyOrder(Object.keys(state.productValue)).find((k) => state.productValue[k].stock > 0);
+  const firstKey = keyOrder(Object.keys(state.productValue)).find((k) => numberOf(skuAt(state.productValue, k)?.stock ?? 0) > 0);
   const values = attrs && firstKey !== undefined ? firstKey.split(',') : [];
-  state.attr.productAttr.forEach((a, i) => {
-    if (values.length) a.index = values[i];
-  });
+  // a second arrival (a reload) must not keep the marks of the first
+  state.attr.productAttr.forEach((a, i) => (a.index = values[i]));
   const key = values.join(',');
   // without attributes an entry under the empty key is the product's one SKU
-  const sku = attrs && !values.length ? undefined : state.productValue[key];
+  const sku = attrs && !values.length ? undefined : skuAt(state.productValue, key);
   const points = variant === 'details' ? { isPointsShow } : {};
   if (sku) {
     state.attr.productSelect = {
@@ -207,9 +214,9 @@ export function attrVal(state: SkuState, { indexw, indexn }: { indexw: number; i
 
 /** The values now chosen form `key`: that SKU is chosen, or, when there is none, nothing is. */
 export function changeAttr(state: SkuState, key: string, product: SkuProduct, variant: SkuVariant = 'details'): void {
-  const found = state.productValue[key] as SkuValue | undefined;
+  const found = skuAt(state.productValue, key);
   // the cart takes a SKU only while it has stock
-  const sku = found && (variant !== 'cart' || found.stock > 0) ? found : undefined;
+  const sku = found && (variant !== 'cart' || numberOf(found.stock) > 0) ? found : undefined;
   state.selectSku = sku ?? null;
   const keep = { name: state.attr.productSelect.name, isPointsShow: state.attr.productSelect.isPointsShow, jfPrice: state.attr.productSelect.jfPrice };
   const base = variant === 'details' ? { name: keep.name, isPointsShow: keep.isPointsShow } : variant === 'points' ? { name: keep.name, jfPrice: keep.jfPrice } : { name: keep.name };
@@ -229,9 +236,9 @@ export function changeAttr(state: SkuState, key: string, product: SkuProduct, va
 /** "+" (true) stops at the stock of the SKU chosen, "-" at 1; nothing changes while no SKU is chosen. */
 export function changeCartNum(state: SkuState, up: boolean, variant: SkuVariant = 'details'): void {
   const sel = state.attr.productSelect;
-  const source = state.productValue[state.attrValue] ?? (hasAttrs(state) ? undefined : sel);
+  const source = chosenSku(state) ?? (hasAttrs(state) ? undefined : sel);
   if (!source) return;
-  const limit = source.stock ?? 0;
+  const limit = numberOf(source.stock ?? 0);
   const n = numberOf(sel.cart_num);
   if (up) {
     const next = n + 1;
@@ -277,7 +284,11 @@ export function onMyEvent(state: SkuState): void {
   state.isOpen = false;
 }
 
-/** The SKU under the chosen key, if any. */
+/**
+ * The SKU under the chosen key, if any. The empty key names a SKU only for a product without attributes
+ * (its one SKU); with attributes it means nothing is chosen.
+ */
 export function chosenSku(state: SkuState): SkuValue | undefined {
-  return state.attrValue === '' ? undefined : state.productValue[state.attrValue];
+  if (state.attrValue === '' && hasAttrs(state)) return undefined;
+  return skuAt(state.productValue, state.attrValue);
 }
