@@ -46,7 +46,7 @@ async function open(query: string, ready = '.df'): Promise<MountedPage> {
 
 const picker = (m: MountedPage): VueWrapper => m.wrapper.findComponent(productWindow) as VueWrapper;
 /** The picker's sheet flag, as it is handed to the picker. */
-const sheetShown = (m: MountedPage) => (picker(m).props('attr') as { cartAttr: boolean }).cartAttr;
+const sheetShown = (m: MountedPage) => (picker(m).props() as { attr: { cartAttr: boolean } }).attr.cartAttr;
 /** A burst guard lets the next tap act only after this pause. */
 const betweenTaps = () => pause(DEFAULT_DEBOUNCE_WAIT + 30);
 

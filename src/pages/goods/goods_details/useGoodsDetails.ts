@@ -23,7 +23,7 @@ import { merCustomerApi } from '@/api/merchant';
 import { tokenIsExistApi } from '@/api/user';
 import { getCartCounts } from '@/api/order';
 import { getCoupons, type Coupon } from '@/api/coupon';
-import { useSkuPicker } from '@/pages/goods/goods_details/useDetailsPicker';
+import { useSkuPicker } from '@/components/productWindow/useSkuPicker';
 import {
   BROKEN_PRODUCT_TEXT,
   HOME_PAGE_URL,
@@ -57,7 +57,7 @@ export function useGoodsDetails() {
   const store = appStore();
   const page = usePageContext();
   const timers = useTimers();
-  const picker = useSkuPicker();
+  const picker = useSkuPicker('details');
   const sku = picker.state;
 
   const id = ref('');
