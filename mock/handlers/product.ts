@@ -93,7 +93,8 @@ export function detailOf(p: DemoProduct | DemoSeckill, viewer: number | undefine
       name: merName,
       avatar: merName ? badge(merName.slice(0, 2), p.merId) : '',
       typeId: STORE_FRONTS[p.merId]?.typeId ?? 0,
-      proList: PRODUCTS.filter((x) => x.merId === p.merId && x.id !== p.id)
+      // points goods are bought on their own page: the row shows the goods sold for money
+      proList: PRODUCTS.filter((x) => x.merId === p.merId && x.id !== p.id && x.id !== collectId && !x.integral)
         .slice(0, 12)
         .map((x) => ({ id: x.id, image: productImage(x), name: x.name, price: x.price })),
     },
