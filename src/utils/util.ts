@@ -138,6 +138,7 @@ export const util = {
   uploadImageOne,
   uploadIntegralImageOne,
   Debounce,
+  silenceBindingSpread,
   setThemeColor,
   chatConfig,
 };
