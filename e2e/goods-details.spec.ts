@@ -106,19 +106,23 @@ test('signed out: a buying button opens the login page, which remembers the good
 
 test('seckill footers: running, counting down to the start, ended; 直接购买 opens the normal product', async ({ page }) => {
   let d = await open(page, 'id=5001&type=seckill');
-  await expect(d.locator('.seckill-card')).toBeVisible();
+  await expect(d.locator('.sk')).toContainText('距结束仅剩');
   await expect(d.locator('.df-item')).toHaveText(['店铺', '客服', '收藏']);
   await expect(d.locator('.df-btn')).toHaveText(['立即购买']);
 
   d = await open(page, 'id=5003&type=seckill');
+  await expect(d.locator('.sk')).toContainText('活动已结束');
   await expect(d.locator('.df-btn')).toHaveText(['直接购买', '活动已结束']);
 
   // this one starts 10 s after it is asked
   await page.goto('about:blank');
   d = await open(page, 'id=5002&type=seckill');
   await expect(d.locator('.df-btn')).toHaveText(['直接购买', '活动未开始']);
+  await expect(d.locator('.sk')).toContainText('距开始仅剩');
   await page.screenshot({ path: 'test-results/goods-details-seckill.png' });
+  // at the start the card and the footer move on by themselves
   await expect(d.locator('.df-btn')).toHaveText(['立即购买'], { timeout: 14_000 });
+  await expect(d.locator('.sk')).toContainText('距结束仅剩');
 
   await page.goto('about:blank');
   d = await open(page, 'id=5003&type=seckill');

@@ -288,6 +288,30 @@ describe('goods details: buying', () => {
   });
 });
 
+describe('goods details: the SKU picture preview', () => {
+  it('the picker’s picture opens the preview at the SKU last chosen; a choice there becomes the selection', async () => {
+    const m = await open('id=2017');
+    const sheet = () => frame().querySelector<HTMLElement>('.pw')!;
+    tap('.dr-sku');
+    await vi.waitFor(() => expect(sheetShown(m)).toBe(true));
+    // nothing chosen yet: the preview opens at the first SKU
+    sheet().querySelector<HTMLElement>('.pw-pic')!.click();
+    await vi.waitFor(() => expect(document.querySelector('.cpi-count')?.textContent).toBe('1/8'));
+    document.querySelectorAll<HTMLElement>('.cpi-chip')[3].click();
+    await m.settle();
+    expect(text('.dr-sku')).toBe('已选择：雾蓝,1.5m');
+    expect(text('.di-price')).toBe('￥329.00');
+    document.querySelector<HTMLElement>('.cpi-close')!.click();
+    await m.settle();
+    // a chip of the picker: 浅灰 with the size kept
+    [...sheet().querySelectorAll<HTMLElement>('.pw-chip')].find((c) => c.textContent!.trim() === '浅灰')!.click();
+    await m.settle();
+    expect(text('.dr-sku')).toBe('已选择：浅灰,1.5m');
+    sheet().querySelector<HTMLElement>('.pw-pic')!.click();
+    await vi.waitFor(() => expect(document.querySelector('.cpi-count')?.textContent).toBe('7/8'));
+  });
+});
+
 describe('goods details: sections and the title bar', () => {
   /** Lays the sections out at these tops and heights, as the page will measure them. */
   function layout(boxes: [top: number, height: number][]): void {
