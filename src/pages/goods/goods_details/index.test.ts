@@ -178,6 +178,34 @@ describe('goods details: opening', () => {
   });
 });
 
+describe('goods details: answers at a gate', () => {
+  it('a product answer at a gate offers its cure and draws nothing of its data', async () => {
+    setScenario({ path: DETAIL(601), code: 102, message: '请先完成实名认证', data: { productInfo: { id: 601, name: '不该出现的商品', sliderImage: '[]' } } });
+    const m = await open('id=601', '');
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('请先完成实名认证'));
+    expect(frame().querySelector('.dsk')).toBeNull();
+    expect(document.body.textContent).not.toContain('不该出现的商品');
+    expect(frame().querySelector('.df')).toBeNull();
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
+    await m.settle();
+  });
+
+  it('a cart addition at a gate is no addition: no message of success, the badge stays', async () => {
+    signIn();
+    setScenario({ path: CART_ADD, code: 103, message: '请先设置交易密码' });
+    const m = await open('id=601');
+    await vi.waitFor(() => expect(text('.df-badge')).toBe('3'));
+    tap('.dr-sku');
+    await m.settle();
+    tap('.df-join');
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('请先设置交易密码'));
+    expect(lastToast.title).not.toBe('添加购物车成功');
+    expect(text('.df-badge')).toBe('3');
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
+    await m.settle();
+  });
+});
+
 describe('goods details: buying', () => {
   it('the first 立即购买 opens the picker and sends nothing; the second pre-orders the SKU and opens the confirmation', async () => {
     signIn();
