@@ -12,6 +12,7 @@ import { globalData } from '@/store/globalData';
 import productWindow from '@/components/productWindow/index.vue';
 import productConSwiper from '@/components/productConSwiper/index.vue';
 import seckillCard from '@/components/seckillCard/index.vue';
+import userEvaluation from '@/components/userEvaluation/index.vue';
 import { DEFAULT_DEBOUNCE_WAIT } from '@/utils/debounce';
 import { QUANTITY_RANGE_TEXT, STOCK_SHORT_TEXT } from '@/utils/quantity';
 import { BROKEN_PRODUCT_TEXT, MISSING_ID_TEXT } from '@/pages/goods/components/detailsRules';
@@ -83,7 +84,7 @@ describe('goods details: opening', () => {
     expect(text('.dr-sku')).toBe('已选择：默认');
     expect(text('.gd-reviews-title')).toBe('用户评价(4)');
     expect(text('.gd-reviews-rate')).toBe('好评57%');
-    expect(text('.user-evaluation')).toContain('很甜');
+    expect(m.wrapper.findComponent(userEvaluation).props('reply')).toEqual([{ nickname: '晴天', comment: '很甜', pics: [] }]);
     expect(text('.mer-home-name')).toBe('禾岚鲜果坊');
     expect(frame().querySelectorAll('.dm-item').length).toBeGreaterThan(0);
     await vi.waitFor(() => expect(frame().querySelector('.gd-desc-body')).not.toBeNull());
@@ -96,10 +97,10 @@ describe('goods details: opening', () => {
 
   it('no reviews: no review row, and the figures read 0', async () => {
     setScenario({ path: 'reply/config/601', data: { sumCount: 0, replyChance: 0 } });
-    await open('id=601');
+    const m = await open('id=601');
     await vi.waitFor(() => expect(text('.gd-reviews-title')).toBe('用户评价(0)'));
     expect(text('.gd-reviews-rate')).toBe('好评0%');
-    expect(frame().querySelector('.user-evaluation')).toBeNull();
+    expect(m.wrapper.findComponent(userEvaluation).exists()).toBe(false);
   });
 
   it('a first video leaves the pictures for the video; video goods buy at once', async () => {
