@@ -301,3 +301,74 @@ export function categoriesOf(merId: number): { id: number; name: string; childLi
     childList: top.childList.filter((mid) => mine.some((p) => inCategory(p, mid.id))).map(({ id, name }) => ({ id, name })),
   }));
 }
+
+// ---- what the goods details add ----
+
+/** Seckill goods: records of their own, outside the goods lists, each behind a normal product. */
+export interface DemoSeckill extends DemoProduct {
+  masterProductId: number;
+  /** Start and end, in ms from the moment the details are asked. */
+  startsIn: number;
+  endsIn: number;
+}
+
+export const SECKILL_GOODS = { running: 5001, soon: 5002, ended: 5003 } as const;
+
+const HOUR = 3_600_000;
+
+function seckillOf(id: number, masterId: number, price: string, stock: number, startsIn: number, endsIn: number): DemoSeckill {
+  const master = PRODUCTS.find((p) => p.id === masterId)!;
+  return { ...master, id, name: `【限时秒杀】${master.name}`, price, stock, sales: 86, ficti: 200, recommend: false, activityStyle: '', masterProductId: masterId, startsIn, endsIn };
+}
+
+export const SECKILL_PRODUCTS: DemoSeckill[] = [
+  seckillOf(SECKILL_GOODS.running, 2009, '158.00', 30, -HOUR, 2 * HOUR),
+  // starts 10 s after it is asked: the card counts the start down
+  seckillOf(SECKILL_GOODS.soon, 2013, '239.00', 20, 10_000, 3 * HOUR),
+  seckillOf(SECKILL_GOODS.ended, 2001, '29.90', 50, -5 * HOUR, -HOUR),
+];
+
+/** A product whose slider starts with its video (an address the demo does not serve). */
+export const VIDEO_PRODUCT = 2011;
+export const VIDEO_ADDRESS = '/demo-images/video/tea-garden.MP4';
+
+/** Goods whose description carries what must never run: a script, a handler, a javascript: link. */
+export const HOSTILE_DESCRIPTIONS = [2017, 2009, SECKILL_GOODS.running];
+
+/** A product of the lists or a seckill product, by id. */
+export function anyProduct(id: unknown): DemoProduct | DemoSeckill | undefined {
+  const n = Number(id);
+  return PRODUCTS.find((p) => p.id === n) ?? SECKILL_PRODUCTS.find((p) => p.id === n);
+}
+
+export function storeInfoOf(p: DemoProduct): string {
+  return `${p.name}，${merchantNameOf(p.merId) || '禾岚云集'}精选，消费即享禾岚积分。`;
+}
+
+/** The rich-text description: text, pictures by storage key, a table; a few carry hostile parts. */
+export function descriptionOf(p: DemoProduct): string {
+  const plain =
+    `<p style="text-align:center"><strong>${p.name}</strong></p>` +
+    `<p>${storeInfoOf(p)}下单后 48 小时内发货，全国大部分地区包邮。</p>` +
+    `<p><img src="wmo_erp_image/goods/detail-origin.svg" alt="产地" width="750" height="520" style="width:750px"></p>` +
+    `<table border="1" cellspacing="0"><tr><td>规格</td><td>${p.unitName}</td></tr><tr><td>售后</td><td>七天无理由退换</td></tr></table>` +
+    `<p><img src='wmo_erp_image/goods/detail-quality.svg' alt="品质"></p>`;
+  if (!HOSTILE_DESCRIPTIONS.includes(p.id)) return plain;
+  return (
+    plain +
+    `<p onclick="window.__pwned='click'">温馨提示：图片仅供参考，请以实物为准。</p>` +
+    `<p><img src="wmo_erp_image/goods/detail-origin.svg" onerror="window.__pwned='onerror'"></p>` +
+    `<script>window.__pwned='script'</script>` +
+    `<p><a href="javascript:window.__pwned='link'">查看检测报告</a> · <a href="/pages/goods/goods_details/index?id=601">看看同类好物</a></p>`
+  );
+}
+
+/** Guarantees of the brand store's goods; the others have none. */
+export function guaranteesOf(p: DemoProduct): { name: string; content: string }[] | undefined {
+  if (p.merId !== BRAND_STORE_ID) return undefined;
+  return [
+    { name: '正品保障', content: '平台严选，假一赔十' },
+    { name: '七天无理由', content: '签收后七天内可申请无理由退货' },
+    { name: '极速发货', content: '下单后 48 小时内发货' },
+  ];
+}

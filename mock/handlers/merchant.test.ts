@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { appStore } from '@/store';
 import { followMer } from '@/api/follow';
-import { getMerCategoryApi, getMerDetailApi, getMerIndexInfoApi, getMerProListApi, type MerProductQuery } from '@/api/merchant';
+import { getMerCategoryApi, getMerDetailApi, getMerIndexInfoApi, getMerProListApi, merCustomerApi, type MerProductQuery } from '@/api/merchant';
 import type { ProductSummary } from '@/api/product';
 import { seedCentres } from '../data/centres';
 import { PRODUCTS } from '../data/products';
@@ -60,5 +60,16 @@ describe('demo store fronts', () => {
     expect((await getMerDetailApi(3102)).data.isCollect).toBe(true);
     await followMer(true, 3102);
     expect((await getMerDetailApi(3102)).data.isCollect).toBe(false);
+  });
+});
+
+describe('customer service contacts', () => {
+  it('a web chat for some merchants, a phone for others, nothing for a shop without one', async () => {
+    const contact = async (id: number) => (await merCustomerApi(id)).data;
+    expect(await contact(2)).toEqual({ serviceType: 'H5', serviceLink: 'https://kefu.example.com/chat', servicePhone: '' });
+    expect(await contact(3101)).toMatchObject({ serviceType: 'phone', servicePhone: expect.stringMatching(/^020-/) });
+    expect(await contact(3103)).toMatchObject({ serviceType: 'hotline', servicePhone: '400-820-6688' });
+    expect((await contact(3102)).serviceType).toBe('');
+    await expect(merCustomerApi(999999)).rejects.toBe('商户不存在');
   });
 });

@@ -150,4 +150,11 @@ export const handlers = [
     const f = frontOf(params.id);
     return f ? ok(categoriesOf(f.merId)) : fail(404, '商户不存在');
   }),
+  // the store front's contact: a web chat for some merchants, a phone for others, none for a few
+  route<{ id: string }>('get', `${merchantPaths.merCustomer}:id`, ({ params }) => {
+    const f = frontOf(params.id);
+    if (!f) return fail(404, '商户不存在');
+    const { serviceType, serviceLink, servicePhone } = f;
+    return ok({ serviceType: serviceType ?? '', serviceLink: serviceLink ?? '', servicePhone: servicePhone ?? '' });
+  }),
 ];

@@ -1,7 +1,8 @@
 // Payment methods, the pre-order, the order counts, a pre-order's coupons and the cart badge.
 import { cartCountPaths, orderPaths } from '@/api/order';
 import type { PreOrderRequest } from '@/api/types';
-import { PRODUCTS } from '../data/products';
+import { anyProduct } from '../data/products';
+import { skuByUnique } from '../data/skus';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, query, route } from '../http';
 import { couponData } from './coupon';
@@ -18,11 +19,9 @@ interface PreOrderRow {
 
 interface OrderData {
   preOrders: PreOrderRow[];
-  /** uid → goods in the cart, until the cart has its own data */
-  cartCounts: Record<number, number>;
 }
 
-export const orderData = slice<OrderData>('order', () => ({ preOrders: [], cartCounts: { 10001: 3 } }));
+export const orderData = slice<OrderData>('order', () => ({ preOrders: [] }));
 
 export const handlers = [
   ...orderReviewHandlers,
@@ -42,11 +41,15 @@ export const handlers = [
     const merIds = new Set<number>();
     for (const d of details) {
       const cartRow = 'shoppingCartId' in d ? shopData().cart.find((c) => c.uid === u.uid && c.id === Number(d.shoppingCartId)) : undefined;
+      if ('shoppingCartId' in d && !cartRow) return ok({ orderNo: '', status: 0, msg: '购物车商品已失效' });
       const productId = cartRow ? cartRow.productId : 'productId' in d ? Number(d.productId) : NaN;
       const num = cartRow ? cartRow.cartNum : 'productNum' in d ? Number(d.productNum) : NaN;
-      const p = PRODUCTS.find((x) => x.id === productId);
+      const p = anyProduct(productId);
       if (!p) return ok({ orderNo: '', status: 0, msg: '商品不存在或已下架' });
-      if (!Number.isInteger(num) || num < 1 || num > p.stock) return ok({ orderNo: '', status: 3, msg: `${p.name}库存不足` });
+      const sku = skuByUnique(p, cartRow ? cartRow.productAttrUnique : 'attrValueId' in d ? d.attrValueId : undefined);
+      if (!sku) return ok({ orderNo: '', status: 0, msg: '商品规格不存在，请重新选择' });
+      if (!Number.isInteger(num) || num < 1) return ok({ orderNo: '', status: 3, msg: '请选择购买数量' });
+      if (num > sku.stock) return ok({ orderNo: '', status: 3, msg: `${p.name}库存不足` });
       merIds.add(p.merId);
     }
     const no = orderNo('PRE');
@@ -69,9 +72,12 @@ export const handlers = [
       .map(({ id, name, money, minPrice }) => ({ id, name, money, minPrice }));
     return ok(rows);
   }),
+  // "total" counts the pieces of the user's cart rows, "sum" the rows
   route('get', cartCountPaths.cartCount, ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    return ok({ count: orderData().cartCounts[u.uid] ?? 0 });
+    const rows = shopData().cart.filter((c) => c.uid === u.uid);
+    const count = query(request).type === 'sum' ? rows.length : rows.reduce((n, c) => n + c.cartNum, 0);
+    return ok({ count });
   }),
 ];

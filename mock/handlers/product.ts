@@ -3,8 +3,24 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { productPaths } from '@/api/product';
-import { CATEGORIES, PRODUCTS, inCategory, merchantNameOf, productImage, productSummary, type DemoProduct } from '../data/products';
-import { badge } from '../data/pictures';
+import {
+  CATEGORIES,
+  PRODUCTS,
+  SECKILL_PRODUCTS,
+  VIDEO_ADDRESS,
+  VIDEO_PRODUCT,
+  descriptionOf,
+  guaranteesOf,
+  inCategory,
+  merchantNameOf,
+  productImage,
+  productSummary,
+  storeInfoOf,
+  type DemoProduct,
+  type DemoSeckill,
+} from '../data/products';
+import { STORE_FRONTS } from '../data/storeFronts';
+import { badge, productPicture } from '../data/pictures';
 import { skuByUnique, skuSetOf } from '../data/skus';
 import { productReviewHandlers } from './reviews';
 import { slice } from '../db';
@@ -24,32 +40,81 @@ interface ShopData {
   nextCartId: number;
 }
 
-export const shopData = slice<ShopData>('shop', () => ({ cart: [], collects: { 10001: [603] }, nextCartId: 1 }));
+// 13800138000 starts with three pieces in two rows, so the cart badges show 3
+export const shopData = slice<ShopData>('shop', () => ({
+  cart: [
+    { id: 1, uid: 10001, productId: 601, productAttrUnique: '6011', cartNum: 2 },
+    { id: 2, uid: 10001, productId: 603, productAttrUnique: '6031', cartNum: 1 },
+  ],
+  collects: { 10001: [603] },
+  nextCartId: 3,
+}));
 
 
 function find(id: unknown): DemoProduct | undefined {
   return PRODUCTS.find((p) => String(p.id) === String(id));
 }
 
+const isSeckill = (p: DemoProduct): p is DemoSeckill => 'masterProductId' in p;
+
+/** The details of a product (of the lists or a seckill one) as the details page reads them. */
+export function detailOf(p: DemoProduct | DemoSeckill, viewer: number | undefined, now = Date.now()) {
+  const merName = merchantNameOf(p.merId);
+  // a seckill product is pictured as the product behind it
+  const look = (isSeckill(p) && find(p.masterProductId)) || p;
+  const img = productImage(look);
+  const slider = [img, productPicture(`${look.name} 细节`, look.id + 1), productPicture(`${look.name} 包装`, look.id + 2)];
+  if (p.id === VIDEO_PRODUCT) slider.unshift(VIDEO_ADDRESS);
+  const collectId = isSeckill(p) ? p.masterProductId : p.id;
+  const guaranteeList = guaranteesOf(p);
+  return {
+    productInfo: {
+      id: p.id,
+      name: p.name,
+      image: img,
+      sliderImage: JSON.stringify(slider),
+      price: p.price,
+      vipPrice: p.price,
+      otPrice: p.otPrice,
+      giftPoint: p.giftPoint,
+      stock: p.stock,
+      sales: p.sales,
+      ficti: p.ficti,
+      unitName: p.unitName,
+      content: descriptionOf(p),
+      storeInfo: storeInfoOf(p),
+      merId: p.merId,
+      activityStyle: p.activityStyle,
+    },
+    ...skuSetOf(p),
+    masterProductId: isSeckill(p) ? p.masterProductId : 0,
+    merchantInfo: {
+      id: p.merId,
+      name: merName,
+      avatar: merName ? badge(merName.slice(0, 2), p.merId) : '',
+      typeId: STORE_FRONTS[p.merId]?.typeId ?? 0,
+      // points goods are bought on their own page: the row shows the goods sold for money
+      proList: PRODUCTS.filter((x) => x.merId === p.merId && x.id !== p.id && x.id !== collectId && !x.integral)
+        .slice(0, 12)
+        .map((x) => ({ id: x.id, image: productImage(x), name: x.name, price: x.price })),
+    },
+    userCollect: viewer !== undefined && (shopData().collects[viewer] ?? []).includes(collectId),
+    ...(guaranteeList ? { guaranteeList } : {}),
+    isPointsShow: p.isPointsShow,
+    ...(isSeckill(p) ? { startTimeStamp: now + p.startsIn, endTimeStamp: now + p.endsIn } : {}),
+    storeInfo: { id: p.id, name: p.name, image: img, price: p.price },
+  };
+}
+
 export const handlers = [
   ...productReviewHandlers,
   route('get', productPaths.categoryTree, () => ok(CATEGORIES)),
   route('get', `${productPaths.detail}:id`, ({ request, params }) => {
-    const p = find(params.id);
+    const type = query(request).type ?? 'normal';
+    // seckill goods answer only as seckill, and the list goods as any other type
+    const p = type === 'seckill' ? SECKILL_PRODUCTS.find((x) => String(x.id) === String(params.id)) : find(params.id);
     if (!p) return fail(404, '商品不存在或已下架');
-    const viewer = userOf(request);
-    const merName = merchantNameOf(p.merId);
-    const img = productImage(p);
-    return ok({
-      productInfo: { id: p.id, name: p.name, image: img, sliderImage: JSON.stringify([img]), price: p.price, vipPrice: p.price, otPrice: p.otPrice, giftPoint: p.giftPoint, stock: p.stock, sales: p.sales, ficti: p.ficti, unitName: p.unitName, content: `<p>${p.name}，产地直发，品质保障。</p>` },
-      ...skuSetOf(p),
-      masterProductId: 0,
-      merchantInfo: { id: p.merId, name: merName, avatar: merName ? badge(merName.slice(0, 2), p.merId) : '', proList: PRODUCTS.filter((x) => x.merId === p.merId && x.id !== p.id).map((x) => ({ id: x.id, image: productImage(x), name: x.name, price: x.price })) },
-      userCollect: !!viewer && (shopData().collects[viewer.uid] ?? []).includes(p.id),
-      guaranteeList: [{ name: '正品保障', content: '平台严选，假一赔十' }],
-      isPointsShow: false,
-      storeInfo: { id: p.id, name: p.name, image: img, price: p.price },
-    });
+    return ok(detailOf(p, userOf(request)?.uid));
   }),
   route('get', productPaths.goodsList, ({ request }) => {
     const q = query(request);

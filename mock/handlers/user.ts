@@ -196,6 +196,16 @@ export const handlers = [
     return ok(null, '账户已注销');
   }),
 
+  // an inviter is bound once, never to oneself or to nobody
+  route('post', userPaths.bindingSpread, async ({ request }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const pid = Number((await body(request)).spreadPid);
+    if (!db().users.some((x) => x.uid === pid) || pid === u.uid) return fail(400, '邀请人不存在');
+    if (u.spreadUid === undefined) u.spreadUid = pid;
+    return ok(null);
+  }),
+
   route('get', userPaths.invitationCode, ({ request }) => {
     const u = needUser(request);
     return isResponse(u) ? u : ok({ invitationCode: u.inviteCode });

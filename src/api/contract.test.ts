@@ -223,6 +223,7 @@ const rows: Row[] = [
     false,
   ),
   GET('getMerCategoryApi', () => merchant.getMerCategoryApi(3101), 'merchant/product/category/3101', false),
+  GET('merCustomerApi', () => merchant.merCustomerApi(2), 'merchant/customer/2', false),
   ['followMer (start)', () => follow.followMer(false, 2), 'POST', 'follow/merchant/2', {}, true],
   ['followMer (end)', () => follow.followMer(true, 2), 'POST', 'follow/merchant/cancel/2', {}, true],
 
@@ -317,6 +318,7 @@ const rows: Row[] = [
   GET('getInvitationRecordApi', () => user.getInvitationRecordApi({ page: 1, limit: 20 }), 'user/invitation/record?page=1&limit=20', true),
   GET('getSignMonthList', () => user.getSignMonthList({ page: 1, limit: 8 }), 'user/sign/month?page=1&limit=8', true),
   GET('exemptAuth', () => user.exemptAuth(), 'user/exempt/auth', true),
+  ['bindingSpreadApi', () => user.bindingSpreadApi(10002), 'POST', 'user/spread/bind', { spreadPid: 10002 }, true],
   GET('getAddressList', () => user.getAddressList(), 'address/list', true),
   GET('getAddressDetail', () => user.getAddressDetail(5), 'address/detail/5', true),
   ['setAddressDefault', () => user.setAddressDefault(5), 'POST', 'address/default/set', { id: 5 }, true],

@@ -16,6 +16,7 @@ export const merchantPaths = {
   merIndexInfo: 'merchant/index/info/',
   merProList: 'merchant/product/list',
   merCategory: 'merchant/product/category/',
+  merCustomer: 'merchant/customer/',
 } as const;
 
 type Id = number | string;
@@ -159,4 +160,17 @@ export function getMerProListApi(where: MerProductQuery): Promise<ApiEnvelope<Pa
 /** The merchant's goods categories, first level with their `childList`. */
 export function getMerCategoryApi(merId: Id): Promise<ApiEnvelope<CategoryNode[]>> {
   return request.get(merchantPaths.merCategory + enc(merId), {}, { noAuth: true });
+}
+
+/** A merchant's customer-service contact, the shape `chatConfig` takes. */
+export interface MerchantServiceContact {
+  /** "H5"/"h5" a web chat at serviceLink; "phone"/"hotline" a call to servicePhone; else none. */
+  serviceType?: string;
+  serviceLink?: string;
+  servicePhone?: string;
+  [k: string]: unknown;
+}
+
+export function merCustomerApi(merId: Id): Promise<ApiEnvelope<MerchantServiceContact>> {
+  return request.get(merchantPaths.merCustomer + enc(merId), {}, { noAuth: true });
 }

@@ -207,7 +207,7 @@ export function getProductDetail(id: Id, type?: ProductType | string): Promise<A
   return request.get(productPaths.detail + enc(id), type ? { type } : {}, { noAuth: true });
 }
 
-export function postCartAdd(data: { productId: Id; cartNum: number; isNew: boolean; productAttrUnique: string }): Promise<ApiEnvelope<{ cartId?: number } | null>> {
+export function postCartAdd(data: { productId: Id; cartNum: number; isNew: boolean; productAttrUnique: Id }): Promise<ApiEnvelope<{ cartId?: number } | null>> {
   return request.post(productPaths.cartAdd, data);
 }
 

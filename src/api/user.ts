@@ -19,6 +19,7 @@ export const userPaths = {
   invitationRecord: 'user/invitation/record',
   signMonthList: 'user/sign/month',
   exemptAuth: 'user/exempt/auth',
+  bindingSpread: 'user/spread/bind',
   userEdit: 'user/edit',
   addressList: 'address/list',
   addressDetail: 'address/detail/',
@@ -113,6 +114,11 @@ export function getSignMonthList(data: { page: number; limit: number }): Promise
 
 export function exemptAuth(): Promise<ApiEnvelope<string>> {
   return request.get(userPaths.exemptAuth);
+}
+
+/** Binds the signed-in user to the user who invited them. */
+export function bindingSpreadApi(spreadPid: number): Promise<ApiEnvelope<unknown>> {
+  return request.post(userPaths.bindingSpread, { spreadPid });
 }
 
 export function getAddressList(): Promise<ApiEnvelope<UserAddress[]>> {

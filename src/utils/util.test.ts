@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Tips, tipsText, SplitArray, ArrayRemove, trim, getDateDiff, chatConfig, setThemeColor, callPhone, navigateTo, NO_PHONE_TEXT } from '@/utils/util';
+import { Tips, tipsText, SplitArray, ArrayRemove, trim, getDateDiff, chatConfig, setThemeColor, callPhone, navigateTo, NO_PHONE_TEXT, silenceBindingSpread } from '@/utils/util';
+import { appStore } from '@/store';
+import { db, openSession } from '@mock/db';
 import { $h, money2, plainNumber } from '@/utils/money';
 import { lastToast } from '@/platform/feedback';
 import { deviceDouble, setDeviceDriver } from '@/platform/device';
 import { navigateBack, navigateTo as open, openInitial } from '@/platform/pages/stack';
-import { routes, topPage } from '@/test/pageKit';
+import { routes, sent, topPage } from '@/test/pageKit';
 import { globalData } from '@/store/globalData';
 import { REFUSED_ADDRESS_TEXT } from '@/utils/safeAddress';
 
@@ -218,5 +220,28 @@ describe('small helpers', () => {
     expect(setThemeColor()).toBe('#42CA4D');
     globalData.theme = 'theme2';
     expect(setThemeColor()).toBe('#FE5C2D');
+  });
+});
+
+describe('silenceBindingSpread', () => {
+  it('binds a held inviter for a signed-in user without a word, and sends nothing otherwise', async () => {
+    const u = db().users.find((x) => x.phone === '13700137001')!;
+    appStore().LOGIN({ token: openSession(u.uid) });
+    const bodies = sent('user/spread/bind');
+    for (const [data, flag] of [
+      [{ spread: 10001 }, false],
+      [{}, true],
+      [{ spread: 0 }, true],
+      [{ spread: 'abc' }, true],
+      [null, true],
+    ] as const) silenceBindingSpread(data, flag);
+    silenceBindingSpread({ spread: '10001' }, true);
+    await vi.waitFor(() => expect(bodies).toEqual([{ spreadPid: 10001 }]));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(u.spreadUid).toBe(10001);
+    // a refusal stays silent
+    silenceBindingSpread({ spread: u.uid }, true);
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    expect(lastToast.title).toBe('');
   });
 });

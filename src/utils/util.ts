@@ -9,6 +9,7 @@ import { $h } from '@/utils/money';
 import { Debounce } from '@/utils/debounce';
 import { isHttpAddress, openAddress, REFUSED_ADDRESS_TEXT, webPageUrl } from '@/utils/safeAddress';
 import { uploadImageOne, uploadIntegralImageOne } from '@/utils/upload';
+import { bindingSpreadApi } from '@/api/user';
 
 export { TIPS_DURATION, Tips, tipsText, type TipsMessage, type TipsNext } from '@/utils/tips';
 
@@ -113,6 +114,16 @@ export function chatConfig(contact: ServiceContact | null | undefined): void {
   }
 }
 
+/**
+ * Binds the inviter a record holds under `spread` (a user id) to the signed-in user, without a word;
+ * nothing is sent without a login flag or an inviter, and the answer is not read.
+ */
+export function silenceBindingSpread(data: object | null | undefined, isLogin: unknown): void {
+  const spread = Number((data as { spread?: unknown } | null | undefined)?.spread);
+  if (isLogin !== true || !Number.isInteger(spread) || spread <= 0) return;
+  bindingSpreadApi(spread).catch(() => {});
+}
+
 export { $h, Debounce, uploadImageOne, uploadIntegralImageOne };
 
 export const util = {
@@ -127,6 +138,7 @@ export const util = {
   uploadImageOne,
   uploadIntegralImageOne,
   Debounce,
+  silenceBindingSpread,
   setThemeColor,
   chatConfig,
 };
