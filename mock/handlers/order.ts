@@ -8,7 +8,7 @@ import { body, fail, isResponse, needUser, ok, query, route } from '../http';
 import { couponData } from './coupon';
 import { orderNo } from './demoUtil';
 import { shopData } from './product';
-import { orderReviewHandlers } from './reviews';
+import { orderReviewHandlers, reviewData } from './reviews';
 
 interface PreOrderRow {
   orderNo: string;
@@ -59,7 +59,9 @@ export const handlers = [
   route('get', orderPaths.orderNum, ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    return ok(u.uid === 10001 ? { awaitPayCount: 1, awaitShippedCount: 2, verificationCount: 1, receiptCount: 1, awaitReplyCount: 3 } : { awaitPayCount: 0, awaitShippedCount: 0, verificationCount: 0, receiptCount: 0, awaitReplyCount: 0 });
+    // the lines awaiting a review are real rows; the other counts wait for the order data
+    const awaitReplyCount = reviewData().pending.filter((l) => l.uid === u.uid).length;
+    return ok(u.uid === 10001 ? { awaitPayCount: 1, awaitShippedCount: 2, verificationCount: 1, receiptCount: 1, awaitReplyCount } : { awaitPayCount: 0, awaitShippedCount: 0, verificationCount: 0, receiptCount: 0, awaitReplyCount });
   }),
   route('get', `${orderPaths.couponsOrderPrice}:preOrderNo`, ({ request, params }) => {
     const u = needUser(request);
