@@ -114,7 +114,7 @@ test('the road by transfer: certificate, "我已付款", she sees the buyer and 
   await top(page).getByRole('button', { name: '我已付款' }).tap();
   await expect(page.getByText('请上传付款凭证')).toBeVisible();
   await uploadPicture(page, top(page).getByText('上传图片'));
-  await expect(top(page).locator('.cert-pic')).toHaveCount(1);
+  await expect(top(page).locator('.pic-tile')).toHaveCount(1);
   await top(page).getByRole('button', { name: '我已付款' }).tap();
   await expect(top(page).getByText('待收款')).toBeVisible();
 

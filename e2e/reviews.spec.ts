@@ -54,9 +54,9 @@ test('awaiting list → form with star, text and picture → "立即评价" → 
   await expect(page.getByText('快要上传完成')).toBeVisible();
   await page.clock.fastForward(15_000);
   await expect(page.getByText('快要上传完成')).toBeHidden();
-  await expect(form.locator('.review-img')).toHaveCount(1);
-  await expect(form.locator('.review-img')).toHaveJSProperty('complete', true);
-  expect(await form.locator('.review-img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1);
+  await expect(form.locator('.pic-img')).toHaveCount(1);
+  await expect(form.locator('.pic-img')).toHaveJSProperty('complete', true);
+  expect(await form.locator('.pic-img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1);
   await page.screenshot({ path: 'test-results/reviews-form.png' });
 
   await form.getByRole('button', { name: '立即评价' }).tap();
@@ -126,7 +126,7 @@ test('a failed upload adds nothing; a failed send keeps the form and the next on
   await pickPicture(page);
   await expect(page.getByText('图片格式不对')).toBeVisible();
   await page.clock.fastForward(16_000);
-  await expect(form.locator('.review-img')).toHaveCount(0);
+  await expect(form.locator('.pic-img')).toHaveCount(0);
   await expect(form.getByRole('button', { name: '上传图片' })).toBeVisible();
 
   await page.evaluate(() => window.__demo!.setScenario({ path: 'order/comment', networkError: true }));

@@ -43,7 +43,7 @@ async function uploadPicture(key: string): Promise<void> {
   let answered = 0;
   server.use(http.post('*/api/front/upload/certificate', () => (answered++, HttpResponse.json({ code: 200, data: { url: key } }))));
   media.next([new File(['x'], 'a.png', { type: 'image/png' })]);
-  $('.cert-add')!.click();
+  $('.pic-add')!.click();
   await spin(() => answered > 0, 'the upload was answered');
   for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
   expect(isLoadingShown()).toBe(true);
@@ -58,7 +58,7 @@ describe('appeal form', () => {
     signIn();
     mounted = await mountReady(appealPage(5), '.appeal');
     expect(($('textarea.appeal-input') as HTMLTextAreaElement).placeholder).toBe('请填写申诉原因');
-    expect($('.cert-add')!.textContent!.trim()).toBe('上传图片');
+    expect($('.pic-add')!.textContent!.trim()).toBe('上传图片');
     expect($('.appeal-note')!.textContent).toBe('图片大小不要超过5M');
     expect($$('.appeal-tip p').map((p) => p.textContent)).toEqual([
       '温馨提示:为了您的账号安全，在您提起申诉后，交易双方',
@@ -123,7 +123,7 @@ describe('appeal form', () => {
     vi.useRealTimers();
     expect(topPath()).toBe(appealPage(5));
     expect(($('textarea.appeal-input') as HTMLTextAreaElement).value).toBe('未收到款项');
-    expect($$('.cert-img')).toHaveLength(1);
+    expect($$('.pic-img')).toHaveLength(1);
     expect(($('.appeal-btn.is-submit') as HTMLButtonElement).disabled).toBe(false);
   });
 });
@@ -140,10 +140,10 @@ describe('appeal detail', () => {
     expect(reads).toEqual([{ orderId: '8' }]);
     expect($('.page-title-text')!.textContent).toBe('申诉详情');
     const urls = ['/demo-images/wmo_erp_image/d1.png', 'https://pic.example/d2.png'];
-    expect($$('.cert-img').map((i) => i.getAttribute('src'))).toEqual(urls);
-    for (const sel of ['textarea', '.cert-add', '.cert-close', '.appeal-note', '.appeal-bar']) expect($(sel)).toBeNull();
+    expect($$('.pic-img').map((i) => i.getAttribute('src'))).toEqual(urls);
+    for (const sel of ['textarea', '.pic-add', '.pic-close', '.appeal-note', '.appeal-bar']) expect($(sel)).toBeNull();
     expect($$('.appeal-tip p')).toHaveLength(3);
-    $$('.cert-img')[0].click();
+    $$('.pic-img')[0].click();
     expect(media.seen.previews).toEqual([{ urls, current: 0 }]);
   });
 

@@ -103,7 +103,7 @@ const picture = () => new File(['x'], 'pay.png', { type: 'image/png' });
 async function uploadOne(media: ReturnType<typeof mediaDouble>, seen: FormData[]): Promise<void> {
   const before = seen.length;
   media.next([picture()]);
-  $('.cert-add')!.click();
+  $('.pic-add')!.click();
   await spin(() => seen.length > before, 'the upload reached the store');
   for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
 }
@@ -135,7 +135,7 @@ describe('trade order page: what each side sees', () => {
     $('.pay-way[data-way="1"]')!.click();
     await m.settle();
     expect(text('.trade-upload .trade-card-title')).toBe('上传付款凭证');
-    expect(text('.cert-add')).toBe('上传图片');
+    expect(text('.pic-add')).toBe('上传图片');
     expect(text('.trade-transfer .trade-card-head')).toBe('转账信息请确认账户转账信息');
     expect($$('.trade-transfer .trade-row').map((r) => r.querySelector('.trade-row-label')!.textContent + '=' + r.querySelector('.trade-row-value')!.textContent)).toEqual([
       '姓名=李婉清',
@@ -176,10 +176,10 @@ describe('trade order page: what each side sees', () => {
     expect(rowValue('支付方式：')).toBe('线下转账');
     expect($('.pay-ways')).toBeNull();
     expect($$('.trade-buyer .trade-row-value').map((e) => e.textContent)).toEqual(['王五', '137****0001']);
-    const thumbs = $$('.trade-certificates .cert-img');
+    const thumbs = $$('.trade-certificates .pic-img');
     const urls = ['/demo-images/wmo_erp_image/a.png', 'https://pic.example/b.png'];
     expect(thumbs.map((i) => i.getAttribute('src'))).toEqual(urls);
-    expect($('.trade-certificates .cert-close')).toBeNull();
+    expect($('.trade-certificates .pic-close')).toBeNull();
     thumbs[1].click();
     expect(media.seen.previews).toEqual([{ urls, current: 1 }]);
     expect(bar()).toEqual(['我要申诉', '我已收款']);
@@ -345,7 +345,7 @@ describe('trade order page: paying by transfer', () => {
     $('.pay-way[data-way="1"]')!.click();
     await m.settle();
     fakeClock();
-    const thumbs = () => $$('.trade-upload .cert-img').map((i) => i.getAttribute('src'));
+    const thumbs = () => $$('.trade-upload .pic-img').map((i) => i.getAttribute('src'));
 
     await uploadOne(media, seen);
     expect(seen[0].get('orderId')).toBe(String(t.id));
@@ -363,15 +363,15 @@ describe('trade order page: paying by transfer', () => {
     // the third still waits, and already takes the last place
     await uploadOne(media, seen);
     expect(thumbs()).toHaveLength(2);
-    expect($('.trade-upload .cert-add')).toBeNull();
+    expect($('.trade-upload .pic-add')).toBeNull();
     await vi.advanceTimersByTimeAsync(15_000);
     expect(thumbs()).toHaveLength(3);
-    expect($('.trade-upload .cert-add')).toBeNull();
+    expect($('.trade-upload .pic-add')).toBeNull();
 
-    $$('.trade-upload .cert-close')[1].click();
+    $$('.trade-upload .pic-close')[1].click();
     await vi.advanceTimersByTimeAsync(0);
     expect(thumbs()).toEqual(['/demo-images/wmo_erp_image/c1.png', '/demo-images/wmo_erp_image/c3.png']);
-    expect(text('.trade-upload .cert-add')).toBe('上传图片');
+    expect(text('.trade-upload .pic-add')).toBe('上传图片');
 
     vi.useRealTimers();
     barButton('pay').click();
@@ -393,7 +393,7 @@ describe('trade order page: paying by transfer', () => {
     fakeClock();
     await uploadOne(media, seen);
     await vi.advanceTimersByTimeAsync(15_000);
-    const img = () => $('.trade-upload .cert-img')!;
+    const img = () => $('.trade-upload .pic-img')!;
     const first = img();
     await vi.advanceTimersByTimeAsync(5000);
     const second = img();

@@ -16,7 +16,7 @@ import { REAL_NAME_PAGE } from '@/utils/accountGate';
 const PAGE = 'pages/goods/goods_comment_con/index';
 const $ = (sel: string) => document.querySelector<HTMLElement>(`.page-frame[data-page="${PAGE}"] ${sel}`);
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(`.page-frame[data-page="${PAGE}"] ${sel}`)];
-const thumbs = () => $$('.review-img').map((i) => i.getAttribute('src'));
+const thumbs = () => $$('.pic-img').map((i) => i.getAttribute('src'));
 /** The text the toast shows (the loading indicator's title while it is up). */
 const toastText = () => document.querySelector('.van-toast .van-toast__text')?.textContent ?? '';
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -107,7 +107,7 @@ const picture = () => new File(['x'], 'photo.png', { type: 'image/png' });
 async function upload(media: ReturnType<typeof mediaDouble>, store: ReturnType<typeof pictureStore>, reported = true): Promise<void> {
   const before = store.seen.length;
   media.next([picture()]);
-  $('.review-add')!.click();
+  $('.pic-add')!.click();
   await spin(() => store.seen.length > before, 'the upload reached the store');
   if (reported) for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
 }
@@ -159,7 +159,7 @@ describe('review form: scores, text and sending', () => {
     expect(field.name).toBe('comment');
     expect(field.placeholder).toBe('商品满足你的期待么？说说你的想法，分享给想买的他们吧~');
     expect(field.maxLength).toBe(-1);
-    expect($('.review-add')!.textContent!.trim()).toBe('上传图片');
+    expect($('.pic-add')!.textContent!.trim()).toBe('上传图片');
     expect($('.rf-send')!.textContent!.trim()).toBe('立即评价');
   });
 
@@ -279,10 +279,10 @@ describe('review form: pictures', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(thumbs()).toEqual(['/demo-images/wmo_erp_image/upload/product/10001-1.png']);
     expect(isLoadingShown()).toBe(false);
-    const drawn = [$('.review-img')];
+    const drawn = [$('.pic-img')];
     for (let i = 0; i < 6; i++) {
       await vi.advanceTimersByTimeAsync(3000);
-      drawn.push($('.review-img'));
+      drawn.push($('.pic-img'));
     }
     // five redraws, each a new picture element; then it stops
     expect(new Set(drawn.slice(0, 6)).size).toBe(6);
@@ -302,21 +302,21 @@ describe('review form: pictures', () => {
     await upload(media, store);
     store.holdNext();
     await upload(media, store, false);
-    expect($('.review-add')).toBeNull();
+    expect($('.pic-add')).toBeNull();
     store.failNext();
     store.release();
     await spin(() => lastToast.title === '图片格式不对', 'the eighth failed');
     await vi.advanceTimersByTimeAsync(0);
-    expect($('.review-add')).not.toBeNull();
+    expect($('.pic-add')).not.toBeNull();
     await upload(media, store);
-    expect($('.review-add')).toBeNull();
+    expect($('.pic-add')).toBeNull();
     await vi.advanceTimersByTimeAsync(15_000);
     expect(thumbs()).toHaveLength(8);
-    $$('.review-del')[2].click();
+    $$('.pic-close')[2].click();
     await vi.advanceTimersByTimeAsync(0);
     expect(thumbs()).toHaveLength(7);
     expect(thumbs()).not.toContain('/demo-images/wmo_erp_image/upload/product/10001-3.png');
-    expect($('.review-add')!.textContent!.trim()).toBe('上传图片');
+    expect($('.pic-add')!.textContent!.trim()).toBe('上传图片');
     // the redraws copy the list as it is now
     await vi.advanceTimersByTimeAsync(9000);
     expect(thumbs()).toHaveLength(7);
@@ -328,10 +328,10 @@ describe('review form: pictures', () => {
     pictureStore();
     await open();
     media.next(null);
-    $('.review-add')!.click();
+    $('.pic-add')!.click();
     await new Promise((r) => setTimeout(r, 150));
     expect(isLoadingShown()).toBe(false);
-    expect($('.review-add')).not.toBeNull();
+    expect($('.pic-add')).not.toBeNull();
   });
 
   it('"立即评价" inside the wait sends the reported path after the shown ones, in order', async () => {
@@ -382,7 +382,7 @@ describe('review form: pictures', () => {
     mounted.push(m);
     const l = line();
     await navigateTo({ url: `/${PAGE}?orderNo=${l.orderNo}&id=${l.id}` as PageUrl });
-    await vi.waitFor(() => expect($('.review-add')).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect($('.pic-add')).not.toBeNull(), { timeout: 5000 });
     const media = picker();
     const store = pictureStore();
     fakeClock();
