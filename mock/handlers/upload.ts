@@ -41,66 +41,70 @@ const KINDS: { ext: string; type: string; is: (b: Uint8Array) => boolean }[] = [
   { ext: 'bmp', type: 'image/bmp', is: (b) => ascii(b, 0, 2) === 'BM' },
 ];
 
+type Kind = (typeof KINDS)[number];
+
+async function formOf(request: Request): Promise<FormData | Response> {
+  try {
+    return await request.formData();
+  } catch {
+    return fail(400, '请选择要上传的图片');
+  }
+}
+
+/** The picture under `field`, told by its first bytes, or the refusal. */
+async function pictureOf(form: FormData, field: string): Promise<{ file: Blob; kind: Kind } | Response> {
+  const file = form.get(field);
+  if (!(file instanceof Blob) || file.size === 0) return fail(400, '请选择要上传的图片');
+  if (file.size > MAX_BYTES) return fail(400, '图片大小不能超过5M');
+  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+  const kind = KINDS.find((k) => k.is(head));
+  if (!kind) return fail(400, '只能上传jpg、png、gif、webp或bmp格式的图片');
+  return { file, kind };
+}
+
+/** Keeps the picture under the next number of `counter` and answers its key. */
+async function store(counter: string, keyOf: (n: number, ext: string) => string, { file, kind }: { file: Blob; kind: Kind }): Promise<Response> {
+  const n = (counters()[counter] ?? 0) + 1;
+  counters()[counter] = n;
+  const key = keyOf(n, kind.ext);
+  kept.set(key, new Blob([await file.arrayBuffer()], { type: kind.type }));
+  return ok({ url: key, type: kind.ext, fileSize: file.size });
+}
+
+/** A stored picture, or the stand-in once the tab no longer holds it. */
+function served(key: string, standIn: string): Response {
+  const picture = kept.get(key);
+  const headers = { 'cache-control': 'no-store' };
+  if (picture) return new HttpResponse(picture, { headers: { ...headers, 'content-type': picture.type } });
+  return new HttpResponse(standIn, { headers: { ...headers, 'content-type': 'image/svg+xml' } });
+}
+
 export const handlers = [
   route('post', uploadPaths.certificate, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    let form: FormData;
-    try {
-      form = await request.formData();
-    } catch {
-      return fail(400, '请选择要上传的图片');
-    }
+    const form = await formOf(request);
+    if (isResponse(form)) return form;
     const orderId = String(form.get('orderId') ?? '');
     const t = pointsData().trades.find((x) => String(x.id) === orderId);
     if (!t) return fail(404, '没有找到该交易订单');
     if (t.buyerUid !== u.uid && t.sellerUid !== u.uid) return fail(403, '无权上传该订单的凭证');
-    const file = form.get('file');
-    if (!(file instanceof Blob) || file.size === 0) return fail(400, '请选择要上传的图片');
-    if (file.size > MAX_BYTES) return fail(400, '图片大小不能超过5M');
-    const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
-    const kind = KINDS.find((k) => k.is(head));
-    if (!kind) return fail(400, '只能上传jpg、png、gif、webp或bmp格式的图片');
-    const n = (counters()[orderId] ?? 0) + 1;
-    counters()[orderId] = n;
-    const key = `${CERTIFICATES}${orderId}-${n}.${kind.ext}`;
-    kept.set(key, new Blob([await file.arrayBuffer()], { type: kind.type }));
-    return ok({ url: key, type: kind.ext, fileSize: file.size });
+    const picture = await pictureOf(form, 'file');
+    if (isResponse(picture)) return picture;
+    return store(orderId, (n, ext) => `${CERTIFICATES}${orderId}-${n}.${ext}`, picture);
   }),
   route('post', uploadPaths.image, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    let form: FormData;
-    try {
-      form = await request.formData();
-    } catch {
-      return fail(400, '请选择要上传的图片');
-    }
-    const file = form.get('multipart');
-    if (!(file instanceof Blob) || file.size === 0) return fail(400, '请选择要上传的图片');
-    if (file.size > MAX_BYTES) return fail(400, '图片大小不能超过5M');
-    const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
-    const found = KINDS.find((k) => k.is(head));
-    if (!found) return fail(400, '只能上传jpg、png、gif、webp或bmp格式的图片');
+    const form = await formOf(request);
+    if (isResponse(form)) return form;
+    const picture = await pictureOf(form, 'multipart');
+    if (isResponse(picture)) return picture;
     const given = String(form.get('model') ?? '');
     const model = MODEL.test(given) ? given : 'public';
-    const n = (counters()[PICTURES] ?? 0) + 1;
-    counters()[PICTURES] = n;
-    const key = `${PICTURES}${model}/${u.uid}-${n}.${found.ext}`;
-    kept.set(key, new Blob([await file.arrayBuffer()], { type: found.type }));
-    return ok({ url: key, type: found.ext, fileSize: file.size });
+    return store(PICTURES, (n, ext) => `${PICTURES}${model}/${u.uid}-${n}.${ext}`, picture);
   }),
-  http.get(`*/demo-images/${PICTURES}:model/:name`, ({ params }) => {
-    const picture = kept.get(`${PICTURES}${String(params.model)}/${String(params.name)}`);
-    const headers = { 'cache-control': 'no-store' };
-    if (picture) return new HttpResponse(picture, { headers: { ...headers, 'content-type': picture.type } });
-    return new HttpResponse(STORED_PICTURE, { headers: { ...headers, 'content-type': 'image/svg+xml' } });
-  }),
+  http.get(`*/demo-images/${PICTURES}:model/:name`, ({ params }) => served(`${PICTURES}${String(params.model)}/${String(params.name)}`, STORED_PICTURE)),
   // the app completes a stored key with IMAGE_STORAGE_URL ("/demo-images/" in the demo), below any base path
-  http.get(`*/demo-images/${CERTIFICATES}:name`, ({ params }) => {
-    const picture = kept.get(CERTIFICATES + String(params.name));
-    const headers = { 'cache-control': 'no-store' };
-    if (picture) return new HttpResponse(picture, { headers: { ...headers, 'content-type': picture.type } });
-    return new HttpResponse(receipt, { headers: { ...headers, 'content-type': 'image/svg+xml' } });
-  }),
+  http.get(`*/demo-images/${CERTIFICATES}:name`, ({ params }) => served(CERTIFICATES + String(params.name), receipt)),
 ];
