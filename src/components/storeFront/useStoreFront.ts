@@ -39,11 +39,11 @@ import {
   reachesNextPage,
   type SortCode,
 } from '@/components/storeFront/storeRules';
+import { isRecord } from '@/utils/record';
 
 /** The map opens this close to the shop. */
 export const MAP_SCALE = 8;
 
-const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 function open(url: PageUrl): void {
   void navigateTo({ url }).catch(() => {});

@@ -41,6 +41,7 @@ import {
   titleText,
   type GoodsType,
 } from '@/pages/goods/components/detailsRules';
+import { isRecord } from '@/utils/record';
 
 /** After the product arrives the coupon row takes the coupons held then, once. */
 export const COUPON_ROW_MS = 1000;
@@ -49,7 +50,6 @@ export const TAB_LOCK_MS = 1500;
 /** A seckill start or end further than this is not waited for on the page. */
 const LONGEST_WAIT_MS = 24 * 3_600_000;
 
-const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 type MerchantInfo = ProductDetail['merchantInfo'];
 

@@ -16,11 +16,11 @@ import { useFollow } from '@/components/storeFront/useFollow';
 import { getMerDetailApi, getMerIndexInfoApi, type MerchantHomeInfo, type MerchantProfile } from '@/api/merchant';
 import { MISSING_ID_TEXT } from '@/components/storeFront/storeRules';
 import { NO_POSITION_TEXT, followerLine, licencePictures, merchantTag, positionOf, showsPosition, starsOf } from '@/pages/merchant/detail/detailRules';
+import { isRecord } from '@/utils/record';
 
 export const LOADING_TEXT = '正在加载';
 export const MAP_SCALE = 8;
 
-const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 export function useMerchantDetail() {
   const app = appStore();
