@@ -127,12 +127,12 @@ describe('a chip choice', () => {
   it('marks the tapped value and joins every attribute\'s mark into the key', () => {
     const { s } = loaded(shoes());
     attrVal(s, { indexw: 0, indexn: 1 });
-    expect(chosenKey(s)).toBe('蓝,M');
+    expect(chosenKey(s.attr.productAttr)).toBe('蓝,M');
     attrVal(s, { indexw: 1, indexn: 7 }); // no such value: nothing changes
     attrVal(s, { indexw: 5, indexn: 0 });
-    expect(chosenKey(s)).toBe('蓝,M');
+    expect(chosenKey(s.attr.productAttr)).toBe('蓝,M');
     s.attr.productAttr[1].index = undefined;
-    expect(chosenKey(s)).toBe('蓝,');
+    expect(chosenKey(s.attr.productAttr)).toBe('蓝,');
   });
 });
 

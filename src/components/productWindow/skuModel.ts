@@ -149,8 +149,8 @@ const numberOf = (x: number | string) => {
 };
 
 /** The key of the values chosen now; an unchosen attribute gives an empty part, which names no SKU. */
-export function chosenKey(state: SkuState): string {
-  return state.attr.productAttr.map((a) => a.index ?? '').join(',');
+export function chosenKey(productAttr: readonly PickerAttrItem[]): string {
+  return productAttr.map((a) => a.index ?? '').join(',');
 }
 
 /** The selection's fields taken from a SKU (or the product), as the host variant carries them. */
@@ -218,8 +218,11 @@ export function changeAttr(state: SkuState, key: string, product: SkuProduct, va
   // the cart takes a SKU only while it has stock
   const sku = found && (variant !== 'cart' || numberOf(found.stock) > 0) ? found : undefined;
   state.selectSku = sku ?? null;
-  const keep = { name: state.attr.productSelect.name, isPointsShow: state.attr.productSelect.isPointsShow, jfPrice: state.attr.productSelect.jfPrice };
-  const base = variant === 'details' ? { name: keep.name, isPointsShow: keep.isPointsShow } : variant === 'points' ? { name: keep.name, jfPrice: keep.jfPrice } : { name: keep.name };
+  // what the default selection set stays: the name, and the host's own wording or points price
+  const prev = state.attr.productSelect;
+  const base: Partial<SkuSelection> = { name: prev.name };
+  if (variant === 'details') base.isPointsShow = prev.isPointsShow;
+  if (variant === 'points') base.jfPrice = prev.jfPrice;
   if (sku) {
     sku.image = completed(sku.image);
     state.attr.productSelect = { ...base, image: sku.image, ...pricesOf(sku, variant), stock: sku.stock, unique: sku.id, cart_num: 1 };
