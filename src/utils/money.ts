@@ -35,6 +35,12 @@ export const $h = {
   Div: op((a, b) => (b.isZero() ? null : a.div(b))),
 };
 
+/** Above 0 exactly (a member price, a money part, a reference price); no number is not. */
+export function isPositive(x: Amount): boolean {
+  const d = toDecimal(x);
+  return !!d && d.greaterThan(0);
+}
+
 /** Two decimals, rounded half up: "12.30". Not a number shows "0.00". */
 export function money2(x: Amount): string {
   const d = toDecimal(x);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Tips, tipsText, SplitArray, ArrayRemove, trim, getDateDiff, chatConfig, setThemeColor, callPhone, navigateTo, NO_PHONE_TEXT, silenceBindingSpread } from '@/utils/util';
 import { appStore } from '@/store';
 import { db, openSession } from '@mock/db';
-import { $h, money2, plainNumber } from '@/utils/money';
+import { $h, isPositive, money2, plainNumber, type Amount } from '@/utils/money';
 import { lastToast } from '@/platform/feedback';
 import { deviceDouble, setDeviceDriver } from '@/platform/device';
 import { navigateBack, navigateTo as open, openInitial } from '@/platform/pages/stack';
@@ -43,6 +43,11 @@ describe('$h', () => {
     expect(money2(1.005)).toBe('1.01');
     expect(plainNumber($h.Mul(0.001, 123.45))).toBe('0.12345');
     expect([plainNumber('1e21'), plainNumber('0.0000001'), money2('-2.345')]).toEqual(['1000000000000000000000', '0.0000001', '-2.35']);
+  });
+
+  it('tells an amount above 0 exactly; blank, 0, negative and no number are not', () => {
+    const cases: [Amount, boolean][] = [['0.01', true], [12.5, true], ['0.00', false], [0, false], ['-1', false], ['', false], [null, false], [undefined, false], ['abc', false]];
+    expect(cases.map(([x]) => isPositive(x))).toEqual(cases.map(([, want]) => want));
   });
 });
 

@@ -1,6 +1,6 @@
 // What the flash-sale card and the activity banner show: the price split for display and the card's
 // phase by the status the page gives.
-import { money2, toDecimal, type Amount } from '@/utils/money';
+import { isPositive, money2, type Amount } from '@/utils/money';
 
 /** "69.90" as its whole part "69" and its cents ".90", exact. */
 export function priceParts(price: Amount): { whole: string; cents: string } {
@@ -10,8 +10,7 @@ export function priceParts(price: Amount): { whole: string; cents: string } {
 
 /** The reference price with two decimals, or '' when there is none above 0. */
 export function referencePrice(otPrice: Amount): string {
-  const d = toDecimal(otPrice);
-  return d && d.greaterThan(0) ? money2(otPrice) : '';
+  return isPositive(otPrice) ? money2(otPrice) : '';
 }
 
 export type SeckillPhase = 'ended' | 'running' | 'coming';

@@ -3,16 +3,12 @@
 // the sales figure, the description's pictures, the window title and the section under a scroll position.
 import type { PreOrderType } from '@/api/order';
 import type { SkuValue } from '@/api/product';
-import { IMAGE_KEY_PREFIX, add_image_address } from '@/utils/app';
-import { config } from '@/config';
-import { toDecimal, type Amount } from '@/utils/money';
+import { add_image_address } from '@/utils/app';
 
 export const MISSING_ID_TEXT = '缺少参数无法查看商品';
 export const BROKEN_PRODUCT_TEXT = '商品信息有误，请稍后再试';
 export const CART_ADDED_TEXT = '添加购物车成功';
-export const HOME_PAGE_URL = '/pages/index/index' as const;
 export const CART_PAGE = '/pages/order_addcart/order_addcart' as const;
-export const STORE_PAGE = '/pages/merchant/home/index' as const;
 export const REVIEW_LIST_PAGE = '/pages/goods/goods_comment_list/index' as const;
 export const NAV_TABS = ['商品', '评价', '详情'] as const;
 
@@ -186,7 +182,7 @@ export function describeContent(content: unknown): string {
     const m = SRC.exec(tag);
     if (!m) return tag;
     const src = m[1] ?? m[2] ?? '';
-    const full = src.startsWith(IMAGE_KEY_PREFIX) ? config.IMAGE_STORAGE_URL + src : src;
+    const full = add_image_address(src) ?? '';
     return `<img class="wscnph" src="${attrText(full)}">`;
   });
 }
@@ -209,8 +205,3 @@ export const barOpacity = (position: number): number => Math.min(Math.max(positi
 export const TABS_FROM = 0.6;
 export const BACK_DARK_FROM = 0.5;
 
-/** A price above 0 (the member price is shown only then). */
-export function above0(x: unknown): boolean {
-  const d = toDecimal(x as Amount);
-  return !!d && d.greaterThan(0);
-}

@@ -10,6 +10,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { onLoad, onPageScroll, usePageContext } from '@/platform/pages/events';
 import { getCurrentPages, type Query } from '@/platform/pages/stack';
 import { appName } from '@/platform/pages/table';
+import { HOME_PAGE } from '@/pages';
 import { appStore } from '@/store';
 import { globalData } from '@/store/globalData';
 import { passGate } from '@/utils/accountGate';
@@ -26,7 +27,6 @@ import { getCoupons, type Coupon } from '@/api/coupon';
 import { useSkuPicker } from '@/components/productWindow/useSkuPicker';
 import {
   BROKEN_PRODUCT_TEXT,
-  HOME_PAGE_URL,
   MISSING_ID_TEXT,
   NAV_TABS,
   barOpacity,
@@ -252,7 +252,7 @@ export function useGoodsDetails() {
     const scanned = 'scene' in query;
     if (!query.id && !scanned) {
       showSkeleton.value = false;
-      Tips({ title: MISSING_ID_TEXT }, HOME_PAGE_URL);
+      Tips({ title: MISSING_ID_TEXT }, HOME_PAGE);
       return;
     }
     id.value = scanned ? String(globalData.id) : query.id;
