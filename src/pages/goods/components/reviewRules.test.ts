@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { detailUrl, storeUrl } from '@/components/goodsCard/cardRules';
 import {
   BOTTOM_TEXT,
   MORE_TEXT,
@@ -6,7 +7,6 @@ import {
   headerStars,
   labelWithColon,
   orderLineId,
-  pageWithId,
   pendingEndText,
   queryNumber,
   rateText,
@@ -117,9 +117,9 @@ describe('the awaiting list', () => {
   });
 
   it('builds the addresses it opens only from ids, every value encoded', () => {
-    expect(pageWithId('/pages/merchant/home/index', 3101)).toBe('/pages/merchant/home/index?id=3101');
-    expect(pageWithId('/pages/goods/goods_details/index', '2017')).toBe('/pages/goods/goods_details/index?id=2017');
-    expect(pageWithId('/pages/goods/goods_details/index', '1&x=2')).toBeNull();
+    expect(storeUrl(3101)).toBe('/pages/merchant/home/index?id=3101');
+    expect(detailUrl({ id: '2017' as unknown as number })).toBe('/pages/goods/goods_details/index?id=2017');
+    expect(detailUrl({ id: '1&x=2' as unknown as number })).toBeNull();
     expect(reviewFormUrl({ orderNo: 'HL 1&a=b', id: 880001, productId: 2017 })).toBe('/pages/goods/goods_comment_con/index?orderNo=HL%201%26a%3Db&id=880001&productId=2017');
     expect(reviewFormUrl({ orderNo: 'HL1', id: 880001, productId: null })).toBe('/pages/goods/goods_comment_con/index?orderNo=HL1&id=880001&productId=0');
     expect(reviewFormUrl({ orderNo: '', id: 880001, productId: 2017 })).toBeNull();

@@ -2,7 +2,7 @@
 // and end line, and the awaiting list's texts.
 import type { ReviewRequest } from '@/api/order';
 import type { ReplySummary } from '@/api/product';
-import type { PagePath, PageUrl } from '@/platform/pages/table';
+import type { PageUrl } from '@/platform/pages/table';
 import { idOf } from '@/components/goodsCard/cardRules';
 import { goodRate } from '@/utils/replyRate';
 import { pageUrl } from '@/utils/safeAddress';
@@ -135,8 +135,6 @@ export const PENDING_LIMIT = 20;
 export const NO_PENDING_TEXT = '暂无评论~';
 export const PENDING_END_TEXT = '没有更多内容啦~';
 export const REVIEW_FORM_PAGE = '/pages/goods/goods_comment_con/index' satisfies PageUrl;
-export const GOODS_DETAILS_PAGE = '/pages/goods/goods_details/index' satisfies PageUrl;
-export const STOREFRONT_PAGE = '/pages/merchant/home/index' satisfies PageUrl;
 
 /** The end line of the awaiting list, shown only under rows. */
 export function pendingEndText(s: ListState): string {
@@ -152,12 +150,6 @@ export function labelWithColon(text: string): string {
 /** "无" in place of an empty SKU text. */
 export function skuText(sku: unknown): string {
   return typeof sku === 'string' && sku !== '' ? sku : '无';
-}
-
-/** The address of a page that takes an id, or null when the id is not one. */
-export function pageWithId(path: `/${PagePath}`, id: unknown): PageUrl | null {
-  const n = idOf(id);
-  return n === null ? null : pageUrl(path, { id: n });
 }
 
 export function reviewFormUrl(line: { orderNo: unknown; id: unknown; productId: unknown }): PageUrl | null {

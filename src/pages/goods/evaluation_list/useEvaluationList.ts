@@ -9,7 +9,8 @@ import type { PageUrl } from '@/platform/pages/table';
 import { passGate } from '@/utils/accountGate';
 import { usePagedList } from '@/utils/pagedList';
 import { Tips } from '@/utils/tips';
-import { GOODS_DETAILS_PAGE, PENDING_LIMIT, STOREFRONT_PAGE, pageWithId, pendingEndText, reviewFormUrl } from '@/pages/goods/components/reviewRules';
+import { detailUrl, storeUrl } from '@/components/goodsCard/cardRules';
+import { PENDING_LIMIT, pendingEndText, reviewFormUrl } from '@/pages/goods/components/reviewRules';
 
 export const PENDING_FAILED = '待评价商品加载失败';
 
@@ -67,8 +68,8 @@ export function useEvaluationList() {
     empty: computed(() => lines.loaded.value && !lines.loading.value && lines.list.value.length === 0),
     failed: computed(() => failed.value && !lines.loading.value),
     more,
-    goShop: (merId: unknown) => open(pageWithId(STOREFRONT_PAGE, merId)),
-    goProDetails: (productId: unknown) => open(pageWithId(GOODS_DETAILS_PAGE, productId)),
+    goShop: (merId: unknown) => open(storeUrl(merId)),
+    goProDetails: (productId: unknown) => open(detailUrl({ id: productId as number })),
     evaluateTap: (line: PendingReviewItem) => open(reviewFormUrl(line)),
   };
 }
