@@ -86,6 +86,24 @@ describe('usePagedList paging', () => {
     expect(p.page.value).toBe(2);
     expect(p.loading.value).toBe(false);
   });
+
+  it('marks a failed load until a page is taken or a new run starts; a null answer changes nothing', async () => {
+    const answers: (() => Promise<PageAnswer<number>>)[] = [
+      async () => Promise.reject('x'),
+      async () => null,
+      async () => rows(1, 3),
+      async () => Promise.reject('x'),
+    ];
+    let i = 0;
+    const p = usePagedList<number>(() => answers[i++](), { limit: 3 });
+    const seen: boolean[] = [];
+    for (const load of [p.next, p.next, p.next, p.more]) {
+      await load();
+      seen.push(p.failed.value);
+    }
+    p.clear();
+    expect([...seen, p.failed.value]).toEqual([true, true, false, true, false]);
+  });
 });
 
 describe('usePagedList with a page size that changes', () => {

@@ -20,6 +20,8 @@ export interface PagedList<T> {
   loading: Ref<boolean>;
   /** At least one answer of the current run has been taken (empty or not). */
   loaded: Ref<boolean>;
+  /** The last load of the current run failed; cleared by the next page taken or a new run. */
+  failed: Ref<boolean>;
   /** Loads the next page under the current filters; dropped while a load is in flight. */
   next: () => Promise<void>;
   /** The reach-bottom rule: the next page only once a page has arrived and more may follow. */
@@ -56,6 +58,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
   const hasMore = ref(false);
   const loading = ref(false);
   const loaded = ref(false);
+  const failed = ref(false);
   let seq = 0;
 
   async function run(asked = page.value): Promise<void> {
@@ -68,6 +71,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     } catch (e) {
       if (mine !== seq) return;
       loading.value = false;
+      failed.value = true;
       opts.onError?.(e);
       return;
     }
@@ -76,6 +80,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     const { rows, totalPage } = rowsOf(answer);
     if (rows === null) return;
     loaded.value = true;
+    failed.value = false;
     if (rows.length === 0) {
       if (asked === 1) {
         list.value = [];
@@ -103,6 +108,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     seq += 1;
     loading.value = false;
     loaded.value = false;
+    failed.value = false;
     list.value = [];
     page.value = 1;
     hasMore.value = false;
@@ -126,6 +132,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     hasMore,
     loading,
     loaded,
+    failed,
     next,
     more,
     reload,

@@ -1,7 +1,7 @@
 // The signed-in buyer's goods lines that still wait for a review, 20 a page, the next at the bottom.
 // Coming back to the list (after a review, say) asks page 1 again, so a reviewed line leaves it; the
 // rows shown stay until that answer has come.
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
 import { orderReplyList, type PendingReviewItem } from '@/api/order';
 import { onReachBottom, onShow } from '@/platform/pages/events';
 import { navigateTo } from '@/platform/pages/stack';
@@ -19,22 +19,17 @@ function open(url: PageUrl | null): void {
 }
 
 export function useEvaluationList() {
-  const failed = ref(false);
   const lines = usePagedList<PendingReviewItem>(
     async (page, limit) => {
       const res = await orderReplyList({ page, limit });
       if (!passGate(res)) throw '';
       const list = res.code === 200 ? res.data?.list : undefined;
       if (!Array.isArray(list)) throw PENDING_FAILED;
-      failed.value = false;
       return list;
     },
     {
       limit: PENDING_LIMIT,
-      onError: (e) => {
-        failed.value = true;
-        Tips({ title: e });
-      },
+      onError: (e) => Tips({ title: e }),
     },
   );
 
@@ -54,7 +49,7 @@ export function useEvaluationList() {
 
   const state = computed(() => ({
     loading: lines.loading.value,
-    failed: failed.value,
+    failed: lines.failed.value,
     loaded: lines.loaded.value,
     rows: lines.list.value.length,
     hasMore: lines.hasMore.value,
@@ -66,7 +61,7 @@ export function useEvaluationList() {
     loadTitle: computed(() => pendingEndText(state.value)),
     canAskMore: computed(() => !state.value.loading && (state.value.failed || state.value.hasMore)),
     empty: computed(() => lines.loaded.value && !lines.loading.value && lines.list.value.length === 0),
-    failed: computed(() => failed.value && !lines.loading.value),
+    failed: computed(() => lines.failed.value && !lines.loading.value),
     more,
     goShop: (merId: unknown) => open(storeUrl(merId)),
     goProDetails: (productId: unknown) => open(detailUrl({ id: productId as number })),

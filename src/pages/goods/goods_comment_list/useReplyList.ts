@@ -16,7 +16,6 @@ export function useReplyList() {
   let productId = '';
   const replyData = shallowRef<Partial<ReplySummary> | null>(null);
   const type = ref<ReplyTab>(0);
-  const failed = ref(false);
 
   const rows = usePagedList<ProductReply>(
     async (page, limit) => {
@@ -24,16 +23,12 @@ export function useReplyList() {
       if (!passGate(res)) throw '';
       const list = res.code === 200 ? res.data?.list : undefined;
       if (!Array.isArray(list)) throw REPLIES_FAILED;
-      failed.value = false;
       // only a short page ends the list, whatever page count the answer gives
       return list;
     },
     {
       limit: REPLY_LIMIT,
-      onError: (e) => {
-        failed.value = true;
-        Tips({ title: e });
-      },
+      onError: (e) => Tips({ title: e }),
     },
   );
 
@@ -57,7 +52,6 @@ export function useReplyList() {
   function changeType(t: ReplyTab): void {
     if (t === type.value) return;
     type.value = t;
-    failed.value = false;
     void rows.reload();
   }
 
@@ -80,7 +74,7 @@ export function useReplyList() {
 
   const state = computed(() => ({
     loading: rows.loading.value,
-    failed: failed.value,
+    failed: rows.failed.value,
     loaded: rows.loaded.value,
     rows: rows.list.value.length,
     hasMore: rows.hasMore.value,

@@ -1,6 +1,6 @@
 // The general goods list: one filter per visit, 20 goods a page, the next page at the bottom. A failed
 // page keeps what is shown and is asked again by the next reach of the bottom or by "重新加载".
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
 import { onLoad, onReachBottom } from '@/platform/pages/events';
 import { setNavigationBarTitle } from '@/platform/pages/registry';
 import { getGoodsListApi, type ProductSummary } from '@/api/product';
@@ -13,8 +13,6 @@ import { FAILED_TEXT, GOODS_LIST_LIMIT, MISSING_PARAMS_TEXT, NO_SHOPPER_PICTURE,
 
 export function useGoodsList() {
   let filter: GoodsFilter | null = null;
-  const failed = ref(false);
-
   const goods = usePagedList<ProductSummary>(
     async (page, limit) => {
       if (!filter) return null;
@@ -22,15 +20,11 @@ export function useGoodsList() {
       if (!passGate(res)) return null;
       const rows = res.code === 200 ? res.data?.list : undefined;
       if (!Array.isArray(rows)) throw FAILED_TEXT;
-      failed.value = false;
       return { list: rows, totalPage: res.data.totalPage };
     },
     {
       limit: GOODS_LIST_LIMIT,
-      onError: (e) => {
-        failed.value = true;
-        Tips({ title: e });
-      },
+      onError: (e) => Tips({ title: e }),
     },
   );
 
@@ -58,7 +52,7 @@ export function useGoodsList() {
     loading: goods.loading,
     ended: computed(() => goods.loaded.value && !goods.hasMore.value),
     empty: computed(() => goods.loaded.value && !goods.loading.value && goods.list.value.length === 0),
-    failed: computed(() => failed.value && !goods.loading.value),
+    failed: computed(() => goods.failed.value && !goods.loading.value),
     emptyPicture: typeof host === 'string' && host ? host + NO_SHOPPER_PICTURE : '',
     retry: more,
   };
