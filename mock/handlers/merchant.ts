@@ -8,6 +8,7 @@ import { STORE_FRONTS, type DemoStoreFront } from '../data/storeFronts';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
 import { isFollowing } from './follow';
+import { followedShopHandlers } from './favourites';
 
 const CITY_TREE = [
   { cityCode: '440000', cityName: '广东省', children: [{ cityCode: '440300', cityName: '深圳市' }, { cityCode: '440100', cityName: '广州市' }] },
@@ -94,6 +95,7 @@ export function merchantGoods(q: Record<string, string>): DemoProduct[] {
 }
 
 export const handlers = [
+  ...followedShopHandlers,
   route('get', merchantPaths.merTypeList, () =>
     ok([
       { id: 1, name: '旗舰店' },

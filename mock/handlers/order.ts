@@ -1,5 +1,6 @@
-// Payment methods, the pre-order, the order counts, a pre-order's coupons and the cart badge.
-import { cartCountPaths, orderPaths } from '@/api/order';
+// Payment methods, the pre-order, the order counts and a pre-order's coupons; the cart (./cart.ts),
+// the order list (./exchangeOrders.ts) and the reviews of bought lines (./reviews.ts).
+import { orderPaths } from '@/api/order';
 import type { PreOrderRequest } from '@/api/types';
 import { anyProduct } from '../data/products';
 import { skuByUnique } from '../data/skus';
@@ -7,7 +8,8 @@ import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, query, route } from '../http';
 import { couponData } from './coupon';
 import { orderNo } from './demoUtil';
-import { shopData } from './product';
+import { cartData, cartOrderHandlers } from './cart';
+import { exchangeOrderHandlers } from './exchangeOrders';
 import { orderReviewHandlers, reviewData } from './reviews';
 
 interface PreOrderRow {
@@ -25,6 +27,8 @@ export const orderData = slice<OrderData>('order', () => ({ preOrders: [] }));
 
 export const handlers = [
   ...orderReviewHandlers,
+  ...cartOrderHandlers,
+  ...exchangeOrderHandlers,
   route('get', orderPaths.payConfig, () =>
     ok([
       { name: '余额支付', value: 'yue', title: '可用余额', payStatus: true },
@@ -40,7 +44,7 @@ export const handlers = [
     if (!details.length) return fail(400, '请选择要购买的商品');
     const merIds = new Set<number>();
     for (const d of details) {
-      const cartRow = 'shoppingCartId' in d ? shopData().cart.find((c) => c.uid === u.uid && c.id === Number(d.shoppingCartId)) : undefined;
+      const cartRow = 'shoppingCartId' in d ? cartData().cart.find((c) => c.uid === u.uid && c.id === Number(d.shoppingCartId)) : undefined;
       if ('shoppingCartId' in d && !cartRow) return ok({ orderNo: '', status: 0, msg: '购物车商品已失效' });
       const productId = cartRow ? cartRow.productId : 'productId' in d ? Number(d.productId) : NaN;
       const num = cartRow ? cartRow.cartNum : 'productNum' in d ? Number(d.productNum) : NaN;
@@ -73,13 +77,5 @@ export const handlers = [
       .held.filter((h) => h.uid === u.uid && h.validStr === 'usable' && (h.merId === 0 || h.merId === merId) && pre.merIds.includes(merId))
       .map(({ id, name, money, minPrice }) => ({ id, name, money, minPrice }));
     return ok(rows);
-  }),
-  // "total" counts the pieces of the user's cart rows, "sum" the rows
-  route('get', cartCountPaths.cartCount, ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const rows = shopData().cart.filter((c) => c.uid === u.uid);
-    const count = query(request).type === 'sum' ? rows.length : rows.reduce((n, c) => n + c.cartNum, 0);
-    return ok({ count });
   }),
 ];

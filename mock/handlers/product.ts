@@ -1,5 +1,5 @@
-// Goods details, the category tree, the general and the recommended goods lists, cart additions,
-// favourites, comments and the price comparison.
+// Goods details, the category tree, the general and the recommended goods lists and the price
+// comparison; cart additions (./cart.ts), favourites (./favourites.ts) and reviews (./reviews.ts).
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { productPaths } from '@/api/product';
@@ -21,35 +21,11 @@ import {
 } from '../data/products';
 import { STORE_FRONTS } from '../data/storeFronts';
 import { badge, productPicture } from '../data/pictures';
-import { skuByUnique, skuSetOf } from '../data/skus';
+import { skuSetOf } from '../data/skus';
 import { productReviewHandlers } from './reviews';
-import { slice } from '../db';
-import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
-
-interface CartRow {
-  id: number;
-  uid: number;
-  productId: number;
-  productAttrUnique: string;
-  cartNum: number;
-}
-
-interface ShopData {
-  cart: CartRow[];
-  collects: Record<number, number[]>;
-  nextCartId: number;
-}
-
-// 13800138000 starts with three pieces in two rows, so the cart badges show 3
-export const shopData = slice<ShopData>('shop', () => ({
-  cart: [
-    { id: 1, uid: 10001, productId: 601, productAttrUnique: '6011', cartNum: 2 },
-    { id: 2, uid: 10001, productId: 603, productAttrUnique: '6031', cartNum: 1 },
-  ],
-  collects: { 10001: [603] },
-  nextCartId: 3,
-}));
-
+import { cartProductHandlers } from './cart';
+import { collectsOf, favouriteHandlers } from './favourites';
+import { fail, ok, paged, query, route, userOf } from '../http';
 
 function find(id: unknown): DemoProduct | undefined {
   return PRODUCTS.find((p) => String(p.id) === String(id));
@@ -98,7 +74,7 @@ export function detailOf(p: DemoProduct | DemoSeckill, viewer: number | undefine
         .slice(0, 12)
         .map((x) => ({ id: x.id, image: productImage(x), name: x.name, price: x.price })),
     },
-    userCollect: viewer !== undefined && (shopData().collects[viewer] ?? []).includes(collectId),
+    userCollect: viewer !== undefined && collectsOf(viewer).includes(collectId),
     ...(guaranteeList ? { guaranteeList } : {}),
     isPointsShow: p.isPointsShow,
     ...(isSeckill(p) ? { startTimeStamp: now + p.startsIn, endTimeStamp: now + p.endsIn } : {}),
@@ -108,6 +84,8 @@ export function detailOf(p: DemoProduct | DemoSeckill, viewer: number | undefine
 
 export const handlers = [
   ...productReviewHandlers,
+  ...cartProductHandlers,
+  ...favouriteHandlers,
   route('get', productPaths.categoryTree, () => ok(CATEGORIES)),
   route('get', `${productPaths.detail}:id`, ({ request, params }) => {
     const type = query(request).type ?? 'normal';
@@ -135,71 +113,5 @@ export const handlers = [
     const rows = channels.map((vChannel, i) => ({ vChannel, vMaxPrice: new Decimal(p.otPrice).mul(1 + i * 0.03).toFixed(2), vDate: dayjs().subtract(i, 'day').format('YYYY-MM-DD') }));
     const page = paged(rows, q.page, q.limit);
     return ok({ total: page.total, list: page.list });
-  }),
-  route('post', productPaths.cartAdd, async ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const b = await body(request);
-    const p = find(b.productId);
-    const n = Number(b.cartNum);
-    const sku = p ? skuByUnique(p, b.productAttrUnique) : undefined;
-    if (!p || !sku) return fail(400, '商品规格不存在');
-    if (!Number.isInteger(n) || n < 1) return fail(400, '请选择购买数量');
-    if (n > sku.stock) return fail(400, '商品库存不足');
-    const d = shopData();
-    const key = String(b.productAttrUnique);
-    const row = d.cart.find((c) => c.uid === u.uid && c.productId === p.id && c.productAttrUnique === key);
-    if (row) row.cartNum = Math.min(sku.stock, row.cartNum + n);
-    else d.cart.push({ id: d.nextCartId++, uid: u.uid, productId: p.id, productAttrUnique: key, cartNum: n });
-    return ok({ cartId: (row ?? d.cart[d.cart.length - 1]).id }, '添加购物车成功');
-  }),
-  route('post', productPaths.cartBatchAdd, async ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const lines = await body<unknown>(request);
-    if (!Array.isArray(lines) || !lines.length) return fail(400, '请选择商品');
-    const d = shopData();
-    for (const l of lines as Record<string, unknown>[]) {
-      const p = find(l.productId);
-      const sku = p ? skuByUnique(p, l.productAttrUnique) : undefined;
-      if (!p || !sku) continue;
-      const key = String(l.productAttrUnique);
-      const row = d.cart.find((c) => c.uid === u.uid && c.productId === p.id && c.productAttrUnique === key);
-      const n = Math.max(1, Number(l.cartNum) || 1);
-      if (row) row.cartNum = Math.min(sku.stock, row.cartNum + n);
-      else d.cart.push({ id: d.nextCartId++, uid: u.uid, productId: p.id, productAttrUnique: key, cartNum: Math.min(sku.stock, n) });
-    }
-    return ok(null, '已加入购物车');
-  }),
-  route('post', productPaths.cartToCollect, async ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const ids = ((await body(request)).ids as unknown[] | undefined)?.map(String) ?? [];
-    const d = shopData();
-    const mine = d.collects[u.uid] ?? (d.collects[u.uid] = []);
-    d.cart = d.cart.filter((c) => {
-      if (c.uid !== u.uid || !ids.includes(String(c.id))) return true;
-      if (!mine.includes(c.productId)) mine.push(c.productId);
-      return false;
-    });
-    return ok(null, '已移入收藏');
-  }),
-  route('post', productPaths.collectAdd, async ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const p = find((await body(request)).productId);
-    if (!p) return fail(404, '商品不存在');
-    const d = shopData();
-    const mine = d.collects[u.uid] ?? (d.collects[u.uid] = []);
-    if (!mine.includes(p.id)) mine.push(p.id);
-    return ok(null, '收藏成功');
-  }),
-  route('post', productPaths.collectCancel, async ({ request }) => {
-    const u = needUser(request);
-    if (isResponse(u)) return u;
-    const ids = String((await body(request)).ids ?? '').split(',');
-    const d = shopData();
-    d.collects[u.uid] = (d.collects[u.uid] ?? []).filter((id) => !ids.includes(String(id)));
-    return ok(null, '已取消收藏');
   }),
 ];

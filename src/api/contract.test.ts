@@ -226,6 +226,8 @@ const rows: Row[] = [
   GET('merCustomerApi', () => merchant.merCustomerApi(2), 'merchant/customer/2', false),
   ['followMer (start)', () => follow.followMer(false, 2), 'POST', 'follow/merchant/2', {}, true],
   ['followMer (end)', () => follow.followMer(true, 2), 'POST', 'follow/merchant/cancel/2', {}, true],
+  GET('getMerCollectListApi', () => merchant.getMerCollectListApi({ page: 2, limit: 20 }), 'merchant/collect/list?page=2&limit=20', true),
+  ['getMerCollectCancelApi', () => merchant.getMerCollectCancelApi(7), 'POST', 'merchant/collect/cancel/7', {}, true],
 
   // offline merchant application
   GET('industryApi', () => onboarding.industryApi(), 'industry/config/list', true),
@@ -251,6 +253,8 @@ const rows: Row[] = [
   ['cartToCollect', () => product.cartToCollect([4, 5]), 'POST', 'collect/cart/move', { ids: [4, 5] }, true],
   ['collectAdd', () => product.collectAdd(601), 'POST', 'collect/add', { productId: 601 }, true],
   ['collectCancel', () => product.collectCancel({ ids: 601 }), 'POST', 'collect/cancel', { ids: 601 }, true],
+  ['collectCancel (several)', () => product.collectCancel({ ids: '601,603' }), 'POST', 'collect/cancel', { ids: '601,603' }, true],
+  GET('getCollectUserList', () => product.getCollectUserList({ page: 1, limit: 20 }), 'collect/user?page=1&limit=20', true),
   GET('getReplyConfig', () => product.getReplyConfig(601), 'reply/config/601', false),
   GET('getReplyList', () => product.getReplyList(601, { page: 1, limit: 20, type: 1 }), 'reply/list/601?page=1&limit=20&type=1', false),
   GET('getReplyProduct', () => product.getReplyProduct(601), 'reply/product/601', false),
@@ -275,6 +279,11 @@ const rows: Row[] = [
   GET('getCouponsOrderPrice', () => order.getCouponsOrderPrice('PRE1', 3101), 'coupons/order/PRE1?merId=3101', true),
   GET('getPayConfigApi (getPayConfig)', () => order.getPayConfigApi(), 'pay/get/config', true),
   GET('getCartCounts', () => order.getCartCounts(true, 'total'), 'cart/count?numType=true&type=total', true),
+  GET('getCartList', () => order.getCartList({ isValid: false }), 'cart/list?isValid=false', true),
+  ['changeCartNum', () => order.changeCartNum(4, 3), 'POST', 'cart/num', { id: 4, number: 3 }, true],
+  ['cartDel', () => order.cartDel([4, 5]), 'POST', 'cart/delete', { ids: [4, 5] }, true],
+  ['getResetCart', () => order.getResetCart({ id: 4, productId: 2017, num: 1, unique: 201701 }), 'POST', 'cart/resetcart', { id: 4, productId: 2017, num: 1, unique: 201701 }, true],
+  GET('getOrderList', () => order.getOrderList({ status: 10, page: 1, limit: 20 }), 'order/list?status=10&page=1&limit=20', true),
   [
     'orderComment',
     () => order.orderComment({ comment: '很好', star: '', pics: ['wmo_erp_image/product/a.png'], orderDetailId: 88001, orderNo: 'HL1' }),

@@ -17,6 +17,8 @@ export const merchantPaths = {
   merProList: 'merchant/product/list',
   merCategory: 'merchant/product/category/',
   merCustomer: 'merchant/customer/',
+  merCollectList: 'merchant/collect/list',
+  merCollectCancel: 'merchant/collect/cancel/',
 } as const;
 
 type Id = number | string;
@@ -173,4 +175,28 @@ export interface MerchantServiceContact {
 
 export function merCustomerApi(merId: Id): Promise<ApiEnvelope<MerchantServiceContact>> {
   return request.get(merchantPaths.merCustomer + enc(merId), {}, { noAuth: true });
+}
+
+/** One followed shop: `id` is the follow record's, `merId` the merchant's. */
+export interface FollowedShop {
+  id: number;
+  merId: number;
+  merName: string;
+  /** An image key or an address. */
+  merAvatar?: string;
+  /** Whole stars, 0 to 5. */
+  merStarLevel?: number;
+  followerNum?: number;
+  merCategory?: string;
+  [k: string]: unknown;
+}
+
+/** One page of the shops the signed-in user follows. */
+export function getMerCollectListApi(data: { page: number; limit: number }): Promise<ApiEnvelope<PageData<FollowedShop>>> {
+  return request.get(merchantPaths.merCollectList, data);
+}
+
+/** Ends the following named by the follow record's id. */
+export function getMerCollectCancelApi(id: Id): Promise<ApiEnvelope<unknown>> {
+  return request.post(merchantPaths.merCollectCancel + enc(id));
 }

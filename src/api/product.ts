@@ -12,6 +12,7 @@ export const productPaths = {
   cartToCollect: 'collect/cart/move',
   collectAdd: 'collect/add',
   collectCancel: 'collect/cancel',
+  collectList: 'collect/user',
   replyConfig: 'reply/config/',
   replyList: 'reply/list/',
   replyProduct: 'reply/product/',
@@ -164,6 +165,18 @@ export interface ProductReply {
   [k: string]: unknown;
 }
 
+/** One favourite product of the signed-in user. */
+export interface CollectRow {
+  id: number;
+  productId: number;
+  /** A picture key or address. */
+  image: string;
+  name: string;
+  /** Yuan. */
+  price: number | string;
+  [k: string]: unknown;
+}
+
 export interface CartLine {
   productId: number;
   productAttrUnique: string;
@@ -226,6 +239,11 @@ export function collectAdd(productId: Id): Promise<ApiEnvelope<unknown>> {
 
 export function collectCancel(data: { ids: Id }): Promise<ApiEnvelope<unknown>> {
   return request.post(productPaths.collectCancel, data);
+}
+
+/** One page of the signed-in user's favourite goods, most recent first; `total` counts them all. */
+export function getCollectUserList(data: { page: number; limit: number }): Promise<ApiEnvelope<PageData<CollectRow>>> {
+  return request.get(productPaths.collectList, data);
 }
 
 export function getReplyConfig(productId: Id): Promise<ApiEnvelope<ReplySummary>> {

@@ -152,7 +152,7 @@ export type {
   PurchaseSubmission,
   PurchaseListQuery,
 } from '@/api/erp';
-export type { CityTreeNode, CityNodeCentre, MerchantIndexQuery, MerchantSearchRow } from '@/api/merchant';
+export type { CityTreeNode, CityNodeCentre, MerchantIndexQuery, MerchantSearchRow, FollowedShop } from '@/api/merchant';
 export type {
   TreeNode,
   DocumentFileType,
@@ -173,8 +173,9 @@ export type {
   ReplySummary,
   ProductReply,
   CartLine,
+  CollectRow,
 } from '@/api/product';
 export type { CaptchaType, CaptchaPuzzle, CaptchaCheck, CaptchaVerdict } from '@/api/captcha';
-export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon, PendingReviewItem, ReviewRequest } from '@/api/order';
+export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon, PendingReviewItem, ReviewRequest, CartItem, CartGroup, OrderItem, OrderSummary } from '@/api/order';
 export type { Coupon, UserCoupon, CouponState } from '@/api/coupon';
 export type { PasswordReset } from '@/api/security';
