@@ -148,11 +148,11 @@ describe('followed shops: the list', () => {
 
 describe('followed shops: sliding a row', () => {
   it.each([
-    { left: 19, shows: 'translateX(-0px)' },
-    { left: 70, shows: 'translateX(-0px)' },
+    { left: 19, shows: 'translateX(0px)' },
+    { left: 70, shows: 'translateX(0px)' },
     { left: 90, shows: 'translateX(-160px)' },
     { left: 300, shows: 'translateX(-160px)' },
-    { left: -80, shows: 'translateX(-0px)' },
+    { left: -80, shows: 'translateX(0px)' },
   ])('a swipe of $left px ends at "$shows"', async ({ left, shows }) => {
     await open();
     await swipe(2, left);
@@ -176,7 +176,7 @@ describe('followed shops: sliding a row', () => {
     expect(slid(0)).toBe('translateX(-160px)');
     touch(cards()[4], 'touchstart', 200);
     await nextTick();
-    expect(slid(0)).toBe('translateX(-0px)');
+    expect(slid(0)).toBe('translateX(0px)');
     touch(cards()[4], 'touchend');
   });
 });
@@ -196,7 +196,7 @@ describe('followed shops: removing', () => {
     const others = records.filter((_, i) => i !== 2).map((r) => STORE_FRONTS[r.merId].name);
     expect(shopNames()).toEqual(others.slice(0, 19));
     // no row stands open in its place
-    expect(cards().map((c) => c.style.transform).filter((t) => t !== 'translateX(-0px)')).toEqual([]);
+    expect(cards().map((c) => c.style.transform).filter((t) => t !== 'translateX(0px)')).toEqual([]);
     await bottom(m);
     expect(shopNames()).toEqual(others);
   });
