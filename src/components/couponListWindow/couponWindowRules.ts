@@ -12,6 +12,17 @@ export const DEFAULT_TITLE = '优惠券';
 /** A row as the picker reads it: a receivable `Coupon`, or the order's own coupon with fewer fields. */
 export type CouponRow = Partial<Coupon> & { [k: string]: unknown };
 
+export interface CouponWindowRecord {
+  /** The window is open. */
+  coupon: boolean;
+  /** The chosen tab; the window follows changes of it. */
+  type?: number;
+  list?: CouponRow[];
+  count?: unknown;
+  /** The title, "优惠券" when absent. */
+  statusTile?: string;
+}
+
 export interface CouponTab {
   type: number;
   name: string;
