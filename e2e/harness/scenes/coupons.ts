@@ -3,7 +3,7 @@
 // held coupons, picked by a tap. The events land in #result, one a line.
 import { defineComponent, h, ref, type Component } from 'vue';
 import CouponListWindow from '../../../src/components/couponListWindow/index.vue';
-import { getCoupons, type Coupon } from '../../../src/api/coupon';
+import { getCoupons } from '../../../src/api/coupon';
 
 const q = new URLSearchParams(location.search);
 const out = (text: string) => h('pre', { id: 'result', style: 'margin:0;padding:12px;font-size:14px;white-space:pre-wrap' }, text);
@@ -49,8 +49,8 @@ const coupons = (): Component =>
             list.value = list.value.map((c, k) => (k === i ? { ...c, isUse: true } : c));
             note(`ChangCouponsUseState: ${i}`);
           },
-          onChangCoupons: (c: Coupon | number) => {
-            note(`ChangCoupons: ${typeof c === 'number' ? c : c.name}`);
+          onChangCoupons: (c: { name?: unknown } | number) => {
+            note(`ChangCoupons: ${typeof c === 'number' ? c : String(c.name)}`);
             load();
           },
           onTabCouponType: (t: number) => {

@@ -14,7 +14,9 @@ const GOODS_LIST = '/pages/goods/goods_list/index' as const;
 
 export function useGoodsSearch() {
   const searchValue = ref('');
-  const recommendIndex = ref<{ get_host_product?: () => void } | null>(null);
+  let recommendIndex: { get_host_product?: () => void } | null = null;
+  /** The recommended list, placed under the reference `recommendIndex`. */
+  const bindRecommend = (el: unknown) => (recommendIndex = el as typeof recommendIndex);
 
   function searchSubmitValue(): void {
     // a pasted text may be longer than the field would let the user type
@@ -26,7 +28,7 @@ export function useGoodsSearch() {
     void navigateTo({ url: pageUrl(GOODS_LIST, { searchValue: text }) }).catch(() => {});
   }
 
-  onReachBottom(() => recommendIndex.value?.get_host_product?.());
+  onReachBottom(() => recommendIndex?.get_host_product?.());
 
-  return { searchValue, recommendIndex, searchSubmitValue };
+  return { searchValue, bindRecommend, searchSubmitValue };
 }
