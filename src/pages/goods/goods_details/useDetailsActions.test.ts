@@ -106,6 +106,18 @@ describe('goods details: the coupon row', () => {
     await vi.waitFor(() => expect(document.querySelector('.clw-row .clw-got')?.textContent).toBe('已领取'));
   });
 
+  it('a slow earlier list that answers after a newer one is dropped', async () => {
+    signIn();
+    setScenario({ path: COUPONS, delayMs: 600, data: { list: [{ id: 9, name: '旧券', money: '1.00', minPrice: '1.00', category: 2, useType: 2, isFixedTime: false, day: 3, isUse: false }] } });
+    const m = await open('id=601');
+    // the load's list is still out: the row's tap asks again and that answer comes first
+    m.wrapper.findComponent({ name: 'DetailsRows' }).vm.$emit('openCoupon');
+    await vi.waitFor(() => expect(text('.dr-coupon')).toBe('优惠券：满100减10'));
+    await pause(700);
+    await m.settle();
+    expect(text('.dr-coupon')).toBe('优惠券：满100减10');
+  });
+
   it('the picker’s tab becomes the record’s type and the list is asked again; its close icon closes it', async () => {
     signIn();
     const m = await open('id=2001');
