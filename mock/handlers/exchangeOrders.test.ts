@@ -29,13 +29,14 @@ describe('demo points goods', () => {
   it('lists the points goods only, 10 a page, with a totalPage that ends the paging', async () => {
     const first = (await getIntegralProductList({ page: 1, limit: 10, ...POINTS_QUERY })).data;
     expect(first.list).toHaveLength(10);
-    expect(first.totalPage).toBeGreaterThanOrEqual(3);
+    const totalPage = Number(first.totalPage);
+    expect(totalPage).toBeGreaterThanOrEqual(3);
     const rows: ProductSummary[] = [];
-    for (let page = 1; page <= first.totalPage; page++) rows.push(...(await getIntegralProductList({ page, limit: 10, ...POINTS_QUERY })).data.list);
+    for (let page = 1; page <= totalPage; page++) rows.push(...(await getIntegralProductList({ page, limit: 10, ...POINTS_QUERY })).data.list);
     expect(rows.length).toBeGreaterThanOrEqual(25);
     expect(rows.length).toBe(PRODUCTS.filter((p) => p.integral > 0).length);
     expect(rows.every((r) => Number(r.convertjf) > 0)).toBe(true);
-    expect((await getIntegralProductList({ page: first.totalPage + 1, limit: 10, ...POINTS_QUERY })).data.list).toEqual([]);
+    expect((await getIntegralProductList({ page: totalPage + 1, limit: 10, ...POINTS_QUERY })).data.list).toEqual([]);
   });
 
   it('details carry the exchange notes of some goods and an empty remark for the others', async () => {
