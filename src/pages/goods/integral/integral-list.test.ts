@@ -48,10 +48,10 @@ describe('points goods list', () => {
     expect(first.querySelector('.pc-ot')!.textContent).toBe('原价:￥89.00');
     expect(first.querySelector('.pc-sold')!.textContent).toBe('已兑 198 件');
     expect(first.querySelector('.pc-btn')!.textContent).toBe('立即兑换');
-    // the brand store sells itself; a money part shows after the points
-    const third = frame().querySelectorAll<HTMLElement>('.pc')[2];
-    expect(third.querySelector('.pc-price')!.textContent!.trim()).toBe('1200积分+19.90元');
+    // the brand store sells its goods itself
     expect(frame().querySelectorAll('.pc')[1].querySelector('.pc-self')?.textContent).toBe('自营');
+    // a money part shows after the points
+    expect(frame().querySelectorAll('.pc')[2].querySelector('.pc-price')!.textContent!.trim()).toBe('1200积分+19.90元');
     frame().querySelector<HTMLElement>('.pc-btn')!.click();
     await m.settle();
     expect(topPath()).toBe('/pages/goods/integral/integral_details/index?id=605');

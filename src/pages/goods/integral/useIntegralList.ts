@@ -1,7 +1,7 @@
 // The points goods list: ten a page by `totalPage`, the next page at the bottom, page 1 again on a
 // pull-down. A failed page shows nothing and is asked again by the next bottom reach or pull-down; a
 // pull-down or bottom reach while a page travels never adds a page twice or rows asked before the pull.
-import { computed } from 'vue';
+import { computed, ref } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/pages/events';
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/platform/pages/registry';
 import { passGate } from '@/utils/accountGate';
@@ -21,6 +21,8 @@ export function useIntegralList() {
   const timers = useTimers();
   // the page's category; 0 (all) unless the opener names one
   let cid: string | number = 0;
+  // the empty state waits for the first ask
+  const started = ref(false);
 
   const goods = usePagedList<ProductSummary>(
     async (page, limit) => {
@@ -41,6 +43,7 @@ export function useIntegralList() {
   onLoad((query) => {
     if (query.id) cid = query.id;
     if (query.title) void setNavigationBarTitle({ title: query.title });
+    started.value = true;
     void goods.next();
   });
 
@@ -55,7 +58,7 @@ export function useIntegralList() {
   return {
     list: goods.list,
     loading: goods.loading,
-    empty: computed(() => !goods.loading.value && goods.list.value.length === 0),
+    empty: computed(() => started.value && !goods.loading.value && goods.list.value.length === 0),
     endLine: computed(() => showsEndLine(complete.value, goods.list.value.length)),
     open(row: ProductSummary): void {
       const id = idOf(row.id);

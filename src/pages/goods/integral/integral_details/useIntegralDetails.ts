@@ -44,7 +44,6 @@ export function useIntegralDetails() {
   const masterProductId = ref(0);
   const guaranteeList = shallowRef<{ name: string; content: string }[]>([]);
   const showSkeleton = ref(true);
-  const loaded = ref(false);
   const requests = useDetailsRequests(id);
   const sections = useDetailsSections();
 
@@ -90,7 +89,6 @@ export function useIntegralDetails() {
     setTitle(titleText(info.name));
     requests.loadReviews(reviewProductId(masterProductId.value, id.value));
     showSkeleton.value = false;
-    loaded.value = true;
     setStorageSync(STORAGE_KEYS.isIntegral, false);
   }
 
@@ -148,7 +146,6 @@ export function useIntegralDetails() {
     masterProductId,
     guaranteeList,
     showSkeleton,
-    loaded,
     tabLabels,
     activeTab,
     tapTab,
