@@ -6,10 +6,12 @@ import { mountReady, pause, recordRequests, routes, sent, signIn, topPage, type 
 import { lastToast } from '@/platform/feedback';
 import type { PageUrl } from '@/platform/pages/table';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { setShareService, shareDouble } from '@/platform/share';
 import { appStore } from '@/store';
 import { Cache } from '@/store/cache';
 import { STORAGE_KEYS } from '@/store/keys';
 import productWindow from '@/components/productWindow/index.vue';
+import GuaranteeDrawer from '@/pages/goods/components/GuaranteeDrawer.vue';
 import { DEFAULT_DEBOUNCE_WAIT } from '@/utils/debounce';
 import { QUANTITY_RANGE_TEXT, STOCK_SHORT_TEXT } from '@/utils/quantity';
 import { BROKEN_PRODUCT_TEXT, MISSING_ID_TEXT } from '@/pages/goods/components/detailsRules';
@@ -21,6 +23,7 @@ const CONFIRM = 'pages/goods/order_confirm/index';
 const mounted: MountedPage[] = [];
 afterEach(() => {
   for (const m of mounted.splice(0)) m.wrapper.unmount();
+  setShareService(null);
 });
 beforeEach(() => {
   lastToast.title = '';
@@ -115,6 +118,49 @@ describe('points details: what it shows', () => {
     await vi.waitFor(() => expect(sheetShown(m)).toBe(true));
     sheet().querySelector<HTMLElement>('.pw-pic')!.click();
     await vi.waitFor(() => expect(document.querySelector('.cpi-count')?.textContent).toBe('1/2'));
+  });
+});
+
+describe('points details: guarantees and sharing', () => {
+  it('the guarantee row opens the drawer, "完成" closes it', async () => {
+    const m = await open(`id=${POINTS_GOODS.prices}`);
+    const drawer = () => m.wrapper.findComponent(GuaranteeDrawer);
+    expect(drawer().props('show')).toBe(false);
+    tap('.dr-assure');
+    await m.settle();
+    expect(drawer().props('show')).toBe(true);
+    expect([...document.querySelectorAll('.gdr-name')].map((e) => e.textContent)).toEqual(['正品保障', '七天无理由', '极速发货']);
+    document.querySelector<HTMLElement>('.gdr-done')!.click();
+    await m.settle();
+    expect(drawer().props('show')).toBe(false);
+  });
+
+  async function previewShare(m: MountedPage): Promise<void> {
+    tap('.dr-sku');
+    await vi.waitFor(() => expect(sheetShown(m)).toBe(true));
+    sheet().querySelector<HTMLElement>('.pw-pic')!.click();
+    await vi.waitFor(() => expect(document.querySelector('.cpi-share')).not.toBeNull());
+    document.querySelector<HTMLElement>('.cpi-share')!.click();
+    await m.settle();
+  }
+
+  it('the only way to share is the preview’s share: it shares this page’s link with the product', async () => {
+    const { uid } = signIn();
+    const double = shareDouble();
+    setShareService(double);
+    const m = await open(`id=${POINTS_GOODS.prices}`);
+    expect(frame().querySelector('.di-share, .pi-share')).toBeNull();
+    await previewShare(m);
+    document.querySelector<HTMLElement>('.ssh-target')!.click();
+    await vi.waitFor(() => expect(double.shared).toHaveLength(1));
+    expect(double.shared[0]).toMatchObject({ scene: 'WXSceneSession', title: '小青柑普洱 250g' });
+    expect(double.shared[0].href).toContain(`/${PAGE}?id=${POINTS_GOODS.prices}&spread=${uid}`);
+  });
+
+  it('signed out, the preview’s share opens the login page', async () => {
+    const m = await open(`id=${POINTS_GOODS.prices}`);
+    await previewShare(m);
+    await vi.waitFor(() => expect(topPage().route).toBe('pages/users/login/index'));
   });
 });
 
