@@ -107,7 +107,7 @@ export const pageTable = [
   { path: 'pages/checkout/index', title: '收银台' },
   { path: 'pages/goods/integral/integral-list', title: '福利商品', pullDownRefresh: true },
   { path: 'pages/goods/integral/integral-change-success', title: '积分兑换成功' },
-  { path: 'pages/goods/integral/integral-order-list', title: '兑换记录', pullDownRefresh: true },
+  { path: 'pages/goods/integral/integral-order-list', title: '兑换记录', pullDownRefresh: true, requiresLogin: true },
   { path: 'pages/goods/integral/integral_details/index', title: '积分详情', customNav: true },
   { path: 'pages/goods/goods_details/index', title: '商品详情', customNav: true },
   { path: 'pages/goods/goods_list/index', title: '商品列表' },
