@@ -10,9 +10,10 @@ import { body, fail, isResponse, needUser, ok, paged, query, route } from '../ht
 import { cartData } from './cart';
 import { followRecordsOf, unfollow, type FollowRecord } from './follow';
 
-/** The goods 13800138000 keeps from the start, most recent first: more than one page of 20, money goods only. */
+/** The goods 13800138000 keeps from the start, most recent first: more than one page of 20, money goods only
+ * (none behind a running seckill, whose favourite the details tests start from). */
 export const SEEDED_FAVOURITES: readonly number[] = [
-  603, 2003, 3001, 10504, 604, 2009, 11201, 3011, 10509, 602, 2013, 12101, 3021, 10520, 2017, 13001, 3031, 10525, 2024, 14201, 3041,
+  603, 2003, 3001, 10504, 604, 2015, 11201, 3011, 10509, 602, 2013, 12101, 3021, 10520, 2017, 13001, 3031, 10525, 2024, 14201, 3041,
   10540, 2029, 15201, 16001,
 ];
 
