@@ -254,6 +254,8 @@ function seed(): DemoProduct[] {
   set(2005, { giftPoint: 12, isPointsShow: true });
   set(2002, { activityStyle: FRAME_PICTURE });
   set(3001, { activityStyle: FRAME_PICTURE });
+  // a points price with a money part that is not a whole yuan
+  set(2026, { convertje: '12.5' });
   set(2047, { merName: '' });
   // 45 recommended: the brand store's first 30, then 15 from the shops
   const recommended = [...range(2001, 30), 601, 602, 603, 604, 605, 607, 608, ...range(3001, 7), 3011];
@@ -399,6 +401,17 @@ export function descriptionOf(p: DemoProduct): string {
     `<script>window.__pwned='script'</script>` +
     `<p><a href="javascript:window.__pwned='link'">查看检测报告</a> · <a href="/pages/goods/goods_details/index?id=601">看看同类好物</a></p>`
   );
+}
+
+/** The exchange notes of some points goods, plain text; the others have none. */
+const REMARKS: Record<number, string> = {
+  605: '1. 兑换成功后积分不予退还，请确认后再兑换。\n2. 商品将在 3 个工作日内发出，偏远地区顺延。\n3. 保温杯为定制款，颜色以实物为准。',
+  2010: '每个账号每月限兑 2 件；礼盒款需另付 0.01 元运费险。兑换后可在「兑换记录」中查看物流。',
+  2026: '积分与现金组合支付，现金部分支持微信、支付宝。\n兑换商品不参与其他优惠活动。',
+};
+
+export function remarkOf(p: DemoProduct): string {
+  return REMARKS[p.id] ?? '';
 }
 
 /** Guarantees of the brand store's goods; the others have none. */

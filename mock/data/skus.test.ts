@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { keyOrder } from '@/components/productWindow/skuModel';
 import { PRODUCTS } from './products';
-import { SKU_GOODS, skuByUnique, skuSetOf } from './skus';
+import { jfPriceOf } from '@/components/productWindow/skuModel';
+import { POINTS_GOODS, SKU_GOODS, skuByUnique, skuSetOf } from './skus';
 
 const product = (id: number) => PRODUCTS.find((p) => p.id === id)!;
 const setOf = (id: number) => skuSetOf(product(id));
@@ -54,12 +55,28 @@ describe('the demo SKUs', () => {
   });
 
   it('the rest keep one "默认" SKU; points goods carry their exchange price', () => {
-    const others = PRODUCTS.filter((p) => !(Object.values(SKU_GOODS) as number[]).includes(p.id));
+    const special = [...Object.values(SKU_GOODS), ...Object.values(POINTS_GOODS)] as number[];
+    const others = PRODUCTS.filter((p) => !special.includes(p.id) || p.id === POINTS_GOODS.withMoney);
     for (const p of others) expect(Object.keys(skuSetOf(p).productValue)).toEqual(['默认']);
     const points = others.filter((p) => p.integral > 0).map((p) => skuSetOf(p).productValue['默认']);
     expect(points.every((s) => Number(s.convertjf) > 0 && s.convertje !== undefined)).toBe(true);
     expect(points.some((s) => Number(s.convertje) > 0)).toBe(true);
     expect(points.some((s) => Number(s.convertje) === 0)).toBe(true);
+  });
+
+  it('the points cases: 800 alone, with 0.01 and with a money part below 0; 300 with 12.5; sold out; no SKU at all', () => {
+    const texts = (id: number) => Object.values(setOf(id).productValue).map((s) => [jfPriceOf(s), s.stock > 0]);
+    expect(texts(POINTS_GOODS.prices)).toEqual([
+      ['800积分', true],
+      ['800积分+0.01元', true],
+      ['800积分', true],
+    ]);
+    expect(Object.values(setOf(POINTS_GOODS.prices).productValue).map((s) => s.convertje)).toEqual([0, 0.01, -5]);
+    expect(texts(POINTS_GOODS.withMoney)).toEqual([['300积分+12.5元', true]]);
+    expect(texts(POINTS_GOODS.soldOut).every(([, inStock]) => !inStock)).toBe(true);
+    expect(setOf(POINTS_GOODS.soldOut).productAttr).toHaveLength(1);
+    expect(setOf(POINTS_GOODS.noSku)).toEqual({ productAttr: [], productValue: {} });
+    for (const id of Object.values(POINTS_GOODS)) expect(product(id).integral).toBeGreaterThan(0);
   });
 
   it('every SKU id is unique and found again by skuByUnique', () => {

@@ -20,6 +20,45 @@ export const SKU_GOODS = {
   soldOut: 2021,
 } as const;
 
+/** The points goods that show the exchange cases (brand store goods). */
+export const POINTS_GOODS = {
+  /** 800 points with no money part, with 0.01 yuan, and with a negative money part (points alone). */
+  prices: 2010,
+  /** Its one SKU at 300 points and 12.5 yuan (the product's own money part). */
+  withMoney: 2026,
+  /** Every SKU at stock 0. */
+  soldOut: 2034,
+  /** No attributes and no SKU at all: nothing can be exchanged. */
+  noSku: 2042,
+} as const;
+
+/** One SKU of a points plan: its values, stock, points and money part (as the back end sends them). */
+type PointsRow = [values: string[], stock: number, convertjf: number, convertje: number];
+
+interface PointsPlan {
+  attrs: [name: string, values: string[]][];
+  rows: PointsRow[];
+}
+
+const POINTS_PLANS: Record<number, PointsPlan> = {
+  [POINTS_GOODS.prices]: {
+    attrs: [['款式', ['标准款', '礼盒款', '体验装']]],
+    rows: [
+      [['标准款'], 30, 800, 0],
+      [['礼盒款'], 20, 800, 0.01],
+      // a money part below 0 comes from the back end now and then: the points alone are due
+      [['体验装'], 6, 800, -5],
+    ],
+  },
+  [POINTS_GOODS.soldOut]: {
+    attrs: [['颜色', ['曜石黑', '月光白']]],
+    rows: [
+      [['曜石黑'], 0, 800, 0],
+      [['月光白'], 0, 800, 0],
+    ],
+  },
+};
+
 /** One SKU of a special product: its values, stock and prices (exact texts). */
 type Row = [values: string[], stock: number, price: string, vipPrice: string, otPrice: string, giftPoint: number];
 
@@ -84,11 +123,21 @@ function planned(p: DemoProduct, plan: Plan): SkuSet {
   return { productAttr, productValue };
 }
 
+/** A points plan: every SKU at the product's prices with its own points and money part. */
+function pointsPlanned(p: DemoProduct, plan: PointsPlan): SkuSet {
+  const rows: Row[] = plan.rows.map(([values, stock]) => [values, stock, p.price, '0', p.otPrice, 0]);
+  const set = planned(p, { attrs: plan.attrs, rows });
+  plan.rows.forEach(([values, , convertjf, convertje]) => Object.assign(set.productValue[values.join(',')], { convertjf, convertje }));
+  return set;
+}
+
 /** The special goods by their plans; every other product is sold in one "默认" SKU (points goods with their exchange price). */
 export function skuSetOf(p: DemoProduct): SkuSet {
-  if (p.id === SKU_GOODS.noAttrs) return { productAttr: [], productValue: {} };
+  if (p.id === SKU_GOODS.noAttrs || p.id === POINTS_GOODS.noSku) return { productAttr: [], productValue: {} };
   const plan = PLANS[p.id];
   if (plan) return planned(p, plan);
+  const points = POINTS_PLANS[p.id];
+  if (points) return pointsPlanned(p, points);
   const one: SkuValue = { id: p.id * 10 + 1, productId: p.id, sku: '默认', image: productImage(p), price: p.price, vipPrice: '0', otPrice: p.otPrice, stock: p.stock, giftPoint: p.giftPoint };
   if (p.integral > 0) Object.assign(one, { convertjf: p.integral, convertje: p.convertje });
   return {

@@ -184,10 +184,7 @@ export interface FollowedShop {
   merName: string;
   /** An image key or an address. */
   merAvatar?: string;
-  /** Whole stars, 0 to 5. */
-  merStarLevel?: number;
   followerNum?: number;
-  merCategory?: string;
   [k: string]: unknown;
 }
 

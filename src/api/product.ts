@@ -165,9 +165,8 @@ export interface ProductReply {
   [k: string]: unknown;
 }
 
-/** One favourite product of the signed-in user. */
+/** One favourite of the signed-in user; `productId` both opens the goods and names the favourite to cancel. */
 export interface CollectRow {
-  id: number;
   productId: number;
   /** A picture key or address. */
   image: string;

@@ -17,6 +17,8 @@ export const STORAGE_KEYS = {
   serviceSwitch: 'serviceSwitch',
   /** The order being confirmed is a points exchange. */
   isIntegral: 'isIntegral',
+  /** The order the order details read in place of their query (written by the exchange orders). */
+  orderNo: 'orderNo',
   /** "2" once the user was told why the album or camera is needed. */
   isAuth: 'isAuth',
   /** 0 asks the points market to open on its buy orders (written by the home page's points panel). */

@@ -33,13 +33,24 @@ export function useDetailsRequests(id: Ref<string>) {
     }
   }
 
+  // the list is asked again after every receive: only the answer to the latest ask is taken, so a
+  // slow earlier one never brings back a coupon as not yet received
+  let couponAsk = 0;
   async function loadCoupons(): Promise<void> {
+    const mine = ++couponAsk;
     try {
       const res = await getCoupons({ page: 1, limit: 20, productId: id.value, category: 0, back: 0 });
-      if (res.code === 200 && Array.isArray(res.data?.list)) couponList.value = res.data.list;
+      if (mine === couponAsk && res.code === 200 && Array.isArray(res.data?.list)) couponList.value = res.data.list;
     } catch {
       // the coupon row stays as it was
     }
+  }
+
+  /** Marks the coupon at a position of the list as received, as the picker reported it. */
+  function markReceived(index: number): void {
+    const list = couponList.value;
+    if (!list[index]) return;
+    couponList.value = list.map((c, i) => (i === index ? { ...c, isUse: true } : c));
   }
 
   async function checkToken(): Promise<void> {
@@ -85,5 +96,5 @@ export function useDetailsRequests(id: Ref<string>) {
     }
   }
 
-  return { tokenIsExist, CartCount, serviceConfig, couponList, reply, replyCount, replyChance, checkToken, loadCartCount, loadCoupons, loadReviews, loadService };
+  return { tokenIsExist, CartCount, serviceConfig, couponList, reply, replyCount, replyChance, checkToken, loadCartCount, loadCoupons, markReceived, loadReviews, loadService };
 }

@@ -1,6 +1,6 @@
 // The goods details' state: the product and its SKU choice, the slider, the seckill state, the reviews,
 // the merchant, the description, the sections and the title bar, and what a valid login adds (the cart
-// badge, the coupons, a pending inviter).
+// badge, the coupons, a pending inviter). The actions around the product are in useDetailsActions.
 //
 // The first screen waits only for the product: the token check goes out beside it, and the reviews,
 // the service contact, the badge and the coupons follow once their turn comes, each on its own.
@@ -18,7 +18,6 @@ import { useTimers } from '@/utils/timers';
 import { Tips } from '@/utils/tips';
 import type { ApiEnvelope } from '@/api/types';
 import { getProductDetail, type ProductDetail, type ProductInfo } from '@/api/product';
-import type { Coupon } from '@/api/coupon';
 import { useSkuPicker } from '@/components/productWindow/useSkuPicker';
 import { useDetailsRequests } from '@/pages/goods/components/useDetailsRequests';
 import { useDetailsSections } from '@/pages/goods/components/useDetailsSections';
@@ -37,8 +36,6 @@ import {
 } from '@/pages/goods/components/detailsRules';
 import { isRecord } from '@/utils/record';
 
-/** After the product arrives the coupon row takes the coupons held then, once. */
-export const COUPON_ROW_MS = 1000;
 /** A seckill start or end further than this is not waited for on the page. */
 const LONGEST_WAIT_MS = 24 * 3_600_000;
 
@@ -68,9 +65,7 @@ export function useGoodsDetails() {
   const seckillTime = ref(0);
   const navList = ref<string[]>([]);
   const showSkeleton = ref(true);
-  const defaultCoupon = shallowRef<Coupon[]>([]);
   const requests = useDetailsRequests(id);
-  const { couponList } = requests;
   const sections = useDetailsSections();
 
   let timesOf: { startTimeStamp?: unknown; endTimeStamp?: unknown } = {};
@@ -134,7 +129,6 @@ export function useGoodsDetails() {
     setTitle(titleText(info.name));
     requests.loadReviews(reviewId.value);
     showSkeleton.value = false;
-    timers.setTimeout(() => (defaultCoupon.value = couponList.value), COUPON_ROW_MS);
     followSeckill();
   }
 
@@ -202,7 +196,6 @@ export function useGoodsDetails() {
     seckillTime,
     navList,
     showSkeleton,
-    defaultCoupon,
     footer,
   };
 }

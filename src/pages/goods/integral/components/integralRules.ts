@@ -1,0 +1,153 @@
+// The points goods pages' rules that hold without a screen: points price texts (of a SKU, a card, an
+// order line and an order), the cards' figures, the details' tabs, the exchange orders' heads, status
+// and "查看详情" targets, and when a complete list shows its end line.
+import type { ProductSummary } from '@/api/product';
+import type { OrderItem, OrderSummary } from '@/api/order';
+import type { PageUrl } from '@/platform/pages/table';
+import { jfPriceOf } from '@/components/productWindow/skuModel';
+import { isOn, storeUrl, wholePart } from '@/components/goodsCard/cardRules';
+import { $h, isPositive, money2, toDecimal, type Amount } from '@/utils/money';
+import { pageUrl } from '@/utils/safeAddress';
+
+export { jfPriceOf };
+
+export const POINTS_LIMIT = 10;
+export const EXCHANGE_LIMIT = 20;
+/** The points goods list asks every points range there is. */
+export const POINTS_QUERY = { minIntegral: 0, maxIntegral: 1000000, scope: '2' } as const;
+export const EXCHANGE_STATUS = 10;
+export const REFUNDED = 3;
+
+export const EXCHANGE_TEXT = '立即兑换';
+export const NOTES_TITLE = '兑换说明';
+export const NO_GOODS_TEXT = '暂无数据';
+export const GOODS_END_TEXT = '我是有底线的';
+export const NO_ORDERS_TEXT = '暂无订单信息~';
+export const MORE_TEXT = '加载更多';
+export const ORDERS_END_TEXT = '我也是有底线的';
+export const REFUNDED_TEXT = '已退款';
+export const SUCCESS_TITLE = '恭喜您，兑换成功';
+
+export const EXCHANGE_ORDERS_PAGE = '/pages/goods/integral/integral-order-list' as const;
+export const ORDER_DETAILS_PAGE = '/pages/goods/order_details/index' as const;
+export const MERCHANT_ORDER_PAGE = '/pages/goods/order_list/webview' as const;
+export const MALL_PAGE = '/pages/index/shangcheng' as const;
+
+/** A complete list shows its end line only once it holds more rows than fit on one screen. */
+export const END_LINE_FROM = 8;
+
+/** The end line under the points goods: the list is complete and longer than eight rows. */
+export function showsEndLine(complete: boolean, rows: number): boolean {
+  return complete && rows > END_LINE_FROM;
+}
+
+// ---- cards of the points goods list ----
+
+export interface CardPrice {
+  /** "800积分" */
+  points: string;
+  /** "+12.5元" when a money part above 0 is due, else null. */
+  money: string | null;
+}
+
+/** The card's price, points and money part as the list gives them (read together: "300积分+12.5元"). */
+export function cardPrice(row: Pick<ProductSummary, 'convertjf' | 'convertje'>): CardPrice {
+  const points = row.convertjf ?? 0;
+  return { points: `${points}积分`, money: isPositive(row.convertje as Amount) ? `+${row.convertje}元` : null };
+}
+
+/** "原价:￥99.00". */
+export function originalPrice(otPrice: unknown): string {
+  return `原价:￥${money2(otPrice as Amount)}`;
+}
+
+/** "已兑 15 件": the whole parts of `sales` and `ficti` added, 0 when either is no number. */
+export function exchangedText(row: Pick<ProductSummary, 'sales' | 'ficti' | 'unitName'>): string {
+  const s = wholePart(row.sales);
+  const f = wholePart(row.ficti);
+  return `已兑 ${s === null || f === null ? 0 : s + f} ${row.unitName ?? ''}`.trimEnd();
+}
+
+export const isSelf = (row: Pick<ProductSummary, 'isSelf'>): boolean => isOn(row.isSelf);
+
+// ---- points details ----
+
+export interface DetailsTab {
+  label: string;
+  /** The section the tab scrolls to: 0 the top block, 1 the exchange notes, 2 the description. */
+  section: number;
+}
+
+/** Without exchange notes their tab goes too: a tab never scrolls to a section that is not there. */
+export function detailsTabs(hasNotes: boolean): DetailsTab[] {
+  const tabs = [
+    { label: '商品', section: 0 },
+    { label: '评价', section: 1 },
+    { label: '详情', section: 2 },
+  ];
+  return hasNotes ? tabs : tabs.filter((t) => t.section !== 1);
+}
+
+/** The exchange notes to show; none for an empty or blank remark. */
+export function notesOf(remark: unknown): string {
+  return typeof remark === 'string' && remark.trim() ? remark : '';
+}
+
+// ---- exchange orders ----
+
+/** A figure of a line, 0 when it is missing or no number. */
+function figure(x: unknown): Amount {
+  if (typeof x !== 'number' && typeof x !== 'string') return 0;
+  return toDecimal(x) ? x : 0;
+}
+
+/** "1200积分", or "1200积分+9.9元" when money was paid too. */
+export function pointsPriceText(payPoint: unknown, payPrice: unknown): string {
+  return jfPriceOf({ convertjf: figure(payPoint) as number | string, convertje: figure(payPrice) as number | string });
+}
+
+export const lineText = (line: Pick<OrderItem, 'payPoint' | 'payPrice'>): string => pointsPriceText(line.payPoint, line.payPrice);
+
+/** What the whole order cost: the points and the yuan of every line added exactly. */
+export function paidText(order: Pick<OrderSummary, 'orderInfoList'>): string {
+  const lines = Array.isArray(order.orderInfoList) ? order.orderInfoList : [];
+  if (lines.length === 1) return lineText(lines[0]);
+  const points = lines.reduce<Amount>((sum, l) => $h.Add(sum, figure(l.payPoint)), 0);
+  const money = lines.reduce<Amount>((sum, l) => $h.Add(sum, figure(l.payPrice)), 0);
+  return pointsPriceText(points, money);
+}
+
+/** "3件商品，实付:600积分+25元". */
+export function totalLine(order: Pick<OrderSummary, 'totalNum' | 'orderInfoList'>, itemLabel: string): string {
+  return `${order.totalNum ?? 0}${itemLabel}，实付:${paidText(order)}`;
+}
+
+/** "已退款" for a refunded order whatever its status, else the status text. */
+export function statusText(order: Pick<OrderSummary, 'status' | 'refundStatus'>, statusName: (status: unknown) => string): string {
+  return Number(order.refundStatus) === REFUNDED ? REFUNDED_TEXT : statusName(order.status);
+}
+
+const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
+const hasNumber = (orderNo: unknown): orderNo is string | number => (typeof orderNo === 'string' && orderNo.trim() !== '') || typeof orderNo === 'number';
+
+/** The order of a merchant-type shop, shown through the web pages. */
+export const isMerchantOrder = (order: Pick<OrderSummary, 'merType'>): boolean => filled(order.merType);
+
+export type OrderHead = { kind: 'shop'; name: string; url: PageUrl | null } | { kind: 'number'; orderNo: string };
+
+/** The head of an order: its shop as a link (the mall for a merchant-type shop), or its number. */
+export function orderHead(order: Pick<OrderSummary, 'merName' | 'merType' | 'merId' | 'orderNo'>): OrderHead {
+  const name = typeof order.merName === 'string' ? order.merName.trim() : '';
+  if (!name) return { kind: 'number', orderNo: hasNumber(order.orderNo) ? String(order.orderNo) : '' };
+  return { kind: 'shop', name, url: isMerchantOrder(order) ? MALL_PAGE : storeUrl(order.merId) };
+}
+
+export type DetailTarget = { kind: 'merchant'; url: PageUrl } | { kind: 'details'; orderNo: string; url: PageUrl } | { kind: 'missing' };
+
+/** Where "查看详情" leads: the merchant order web page, the order details, or nowhere without a number. */
+export function detailTarget(order: Pick<OrderSummary, 'merType' | 'orderNo'>): DetailTarget {
+  if (!hasNumber(order.orderNo)) return { kind: 'missing' };
+  const orderNo = String(order.orderNo);
+  if (isMerchantOrder(order)) return { kind: 'merchant', url: pageUrl(MERCHANT_ORDER_PAGE, { orderNo }) };
+  return { kind: 'details', orderNo, url: pageUrl(ORDER_DETAILS_PAGE, { orderNo }) };
+}
