@@ -15,7 +15,6 @@ export const NOTHING_CHOSEN_TEXT = '请选择产品';
 export const COLLECTED_TEXT = '收藏成功';
 export const CLEARED_TEXT = '清除成功';
 export const RESET_DONE_TEXT = '添加购物车成功';
-export const CHECKOUT_LOADING = '加载中...';
 export const PRODUCT_LOADING = '加载中';
 export const RECHOOSE_TEXT = '请重新选择商品规格';
 
