@@ -67,7 +67,7 @@ test('the selection row, quantity 3 and one 加入购物车: the message and the
   await signIn(page);
   const added = posted(page, 'cart/save');
   const d = await open(page, `id=${SKU_GOODS.twoAttrs}`);
-  await expect(d.locator('.df-badge')).toHaveText('3');
+  await expect(d.locator('.df-badge')).toHaveText('15');
   // the first SKU in stock, with the first four pictures and the count
   await expect(d.locator('.dr-sku')).toHaveText('已选择：米白,1.8m');
   await expect(d.locator('.dr-sku-pic')).toHaveCount(4);
@@ -91,7 +91,7 @@ test('the selection row, quantity 3 and one 加入购物车: the message and the
   expect(added).toHaveLength(1);
   expect(added[0]).toMatchObject({ productId: SKU_GOODS.twoAttrs, cartNum: 3, isNew: false });
   await expect(sheet(page)).not.toHaveClass(/\bon\b/);
-  await expect(d.locator('.df-badge')).toHaveText('6');
+  await expect(d.locator('.df-badge')).toHaveText('18');
 });
 
 test('signed out: a buying button opens the login page, which remembers the goods and leads back to them', async ({ page }) => {
@@ -208,7 +208,7 @@ test('the first screen waits only for the product: name, price and picture show 
   expect(detailCalls).toEqual([`product/detail/${id}`]);
   // and once they answer, they arrive
   await expect(d.locator('.gd-reviews-title')).toHaveText('用户评价(5)', { timeout: 6000 });
-  await expect(d.locator('.df-badge')).toHaveText('3', { timeout: 6000 });
+  await expect(d.locator('.df-badge')).toHaveText('15', { timeout: 6000 });
   expect(detailCalls).toHaveLength(1);
 });
 

@@ -128,7 +128,7 @@ export const pageTable = [
   { path: 'pages/goods/user_return_list/index', title: '退货列表' },
   { path: 'pages/goods/goods_return/index', title: '申请退货' },
   { path: 'pages/goods/goods_comment_con/index', title: '商品评价' },
-  { path: 'pages/goods/goods_comment_succeed/index' },
+  { path: 'pages/goods/goods_comment_succeed/index', customNav: true },
   { path: 'pages/goods/evaluation_list/index', title: '评价列表', requiresLogin: true },
   { path: 'pages/goods/goods_comment_list/index', title: '商品评分' },
   { path: 'pages/goods/goods_logistics/index', title: '物流信息' },

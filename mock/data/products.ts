@@ -260,7 +260,45 @@ function seed(): DemoProduct[] {
   // 45 recommended: the brand store's first 30, then 15 from the shops
   const recommended = [...range(2001, 30), 601, 602, 603, 604, 605, 607, 608, ...range(3001, 7), 3011];
   for (const id of recommended) set(id, { recommend: true });
+  rows.push(...cartGoods());
   return rows;
+}
+
+// ---- the cart's goods ----
+
+/** Goods the demo cart of 13800138000 holds beside the brand store's: two cheap sweets and a sold-out cake. */
+export const CART_GOODS = { tenCents: 9101, twentyCents: 9102, soldOut: 9103 } as const;
+
+function cartGoods(): DemoProduct[] {
+  const good = (id: number, name: string, price: string, otPrice: string, stock: number, merId: number, unitName: string): DemoProduct => ({
+    id,
+    name,
+    price,
+    otPrice,
+    stock,
+    sales: 120 + (id % 10) * 31,
+    ficti: 100,
+    unitName,
+    giftPoint: 0,
+    cateId: 1,
+    cid: 121,
+    merId,
+    integral: 0,
+    convertje: '0.00',
+    isPointsShow: false,
+    activityStyle: '',
+    isSelf: false,
+    merName: merchantNameOf(merId),
+    merTypeId: 2,
+    replyNum: 0,
+    positiveRatio: 0,
+    recommend: false,
+  });
+  return [
+    good(CART_GOODS.tenCents, '薄荷硬糖 单颗装', '0.10', '0.20', 500, 3102, '颗'),
+    good(CART_GOODS.twentyCents, '手工柠檬糖 单颗装', '0.20', '0.30', 300, 3102, '颗'),
+    good(CART_GOODS.soldOut, '桂花定胜糕 6只装', '18.80', '25.00', 0, 3104, '盒'),
+  ];
 }
 
 export const PRODUCTS: DemoProduct[] = seed();

@@ -58,8 +58,9 @@ describe('favourite goods', () => {
     expect(mine.length).toBeGreaterThanOrEqual(2);
     await call('13800138000', productPaths.cartToCollect, { ids: mine.map((c) => c.id) });
     expect(cartData().cart.filter((c) => c.uid === uid)).toEqual([]);
-    const head = (await allFavourites('13800138000')).slice(0, mine.length);
-    expect(head).toEqual([...new Set(mine.map((c) => c.productId))]);
+    // several rows of one product (SKUs of the same goods) are one favourite
+    const products = [...new Set(mine.map((c) => c.productId))];
+    expect((await allFavourites('13800138000')).slice(0, products.length)).toEqual(products);
   });
 
   it('signed out every favourites call is answered 401', async () => {

@@ -145,18 +145,18 @@ describe('goods details', () => {
 
   it('a cart addition names a SKU of the product with stock for it; the badge counts the real rows', async () => {
     login();
-    expect((await getCartCounts(true, 'total')).data.count).toBe(3);
+    expect((await getCartCounts(true, 'total')).data.count).toBe(15);
     const two = (await getProductDetail(SKU_GOODS.twoAttrs, 'normal')).data.productValue;
     const inStock = Object.values(two).find((s) => s.stock > 2)!;
     const soldOut = Object.values(two).find((s) => s.stock === 0)!;
     await postCartAdd({ productId: SKU_GOODS.twoAttrs, cartNum: 2, isNew: false, productAttrUnique: inStock.id });
-    expect((await getCartCounts(true, 'total')).data.count).toBe(5);
-    expect((await getCartCounts(true, 'sum')).data.count).toBe(3);
+    expect((await getCartCounts(true, 'total')).data.count).toBe(17);
+    expect((await getCartCounts(true, 'sum')).data.count).toBe(7);
     await expect(postCartAdd({ productId: SKU_GOODS.twoAttrs, cartNum: 1, isNew: false, productAttrUnique: soldOut.id })).rejects.toBe('商品库存不足');
     await expect(postCartAdd({ productId: SKU_GOODS.twoAttrs, cartNum: 1, isNew: false, productAttrUnique: 6011 })).rejects.toBe('商品规格不存在');
     await expect(postCartAdd({ productId: SKU_GOODS.noAttrs, cartNum: 0, isNew: false, productAttrUnique: SKU_GOODS.noAttrs })).rejects.toBe('请选择购买数量');
     await postCartAdd({ productId: SKU_GOODS.noAttrs, cartNum: 1, isNew: false, productAttrUnique: SKU_GOODS.noAttrs });
-    expect((await getCartCounts(true, 'total')).data.count).toBe(6);
+    expect((await getCartCounts(true, 'total')).data.count).toBe(18);
     // another user's cart is their own
     login('13700137001');
     expect((await getCartCounts(true, 'total')).data.count).toBe(0);

@@ -534,7 +534,7 @@ describe('configuration, ticker, menus and cart', () => {
     m.wrapper.unmount();
     appStore().LOGIN({ token: openSession(10001) });
     const m2 = await open();
-    expect(m2.wrapper.find('.header-badge').text()).toBe('3');
+    expect(m2.wrapper.find('.header-badge').text()).toBe('15');
     setScenario({ path: 'cart/count', networkError: true });
     firePageEvent('show');
     await m2.settle();

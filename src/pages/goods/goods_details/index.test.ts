@@ -161,7 +161,7 @@ describe('goods details: opening', () => {
     await pause(50);
     expect(log.paths().includes('cart/count')).toBe(asked);
     expect(log.paths().includes('coupon/list')).toBe(asked);
-    expect(text('.df-badge')).toBe(asked ? '3' : null);
+    expect(text('.df-badge')).toBe(asked ? '15' : null);
   });
 
   it.each([
@@ -195,13 +195,13 @@ describe('goods details: answers at a gate', () => {
     signIn();
     setScenario({ path: CART_ADD, code: 103, message: '请先设置交易密码' });
     const m = await open('id=601');
-    await vi.waitFor(() => expect(text('.df-badge')).toBe('3'));
+    await vi.waitFor(() => expect(text('.df-badge')).toBe('15'));
     tap('.dr-sku');
     await m.settle();
     tap('.df-join');
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('请先设置交易密码'));
     expect(lastToast.title).not.toBe('添加购物车成功');
-    expect(text('.df-badge')).toBe('3');
+    expect(text('.df-badge')).toBe('15');
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
     await m.settle();
   });
@@ -230,7 +230,7 @@ describe('goods details: buying', () => {
     signIn();
     const bodies = sent(CART_ADD);
     const m = await open('id=601');
-    await vi.waitFor(() => expect(text('.df-badge')).toBe('3'));
+    await vi.waitFor(() => expect(text('.df-badge')).toBe('15'));
     tap('.dr-sku');
     await vi.waitFor(() => expect(sheetShown(m)).toBe(true));
     picker(m).vm.$emit('ChangeCartNum', true);
@@ -239,7 +239,7 @@ describe('goods details: buying', () => {
     await vi.waitFor(() => expect(lastToast.title).toBe('添加购物车成功'));
     expect(bodies).toEqual([{ productId: 601, cartNum: 3, isNew: false, productAttrUnique: 6011 }]);
     expect(sheetShown(m)).toBe(false);
-    await vi.waitFor(() => expect(text('.df-badge')).toBe('6'));
+    await vi.waitFor(() => expect(text('.df-badge')).toBe('18'));
   });
 
   it.each([
@@ -304,7 +304,7 @@ describe('goods details: buying', () => {
     tap('.df-join');
     await vi.waitFor(() => expect(lastToast.title).toBe('购物车已满'));
     expect(sheetShown(m)).toBe(true);
-    expect(text('.df-badge')).toBe('3');
+    expect(text('.df-badge')).toBe('15');
   });
 
   it('signed out: a buying button opens the login page, which comes back here', async () => {
