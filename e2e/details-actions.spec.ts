@@ -92,6 +92,7 @@ test.describe('goods details, signed in', () => {
     await d.locator('.dn-menu').tap();
     await d.locator('.dqn-item', { hasText: '我的收藏' }).tap();
     await expect(page).toHaveURL(/#\/pages\/goods\/user_goods_collection\/index$/);
+    await expect(top(page).getByText('赣南脐橙 5斤装').first()).toBeVisible();
     await page.goBack();
     await expect(details(page).locator('.df-collect')).toHaveClass(/is-on/);
     await page.waitForTimeout(550);
@@ -171,6 +172,8 @@ const MENU: [string, RegExp, boolean][] = [
 
 for (const [label, address, tab] of MENU) {
   test(`the menu’s ${label}: ${tab ? 'switches to the tab' : 'opens above the details'}`, async ({ page }) => {
+    // the favourite goods are a signed-in user's
+    await signIn(page);
     const d = await open(page, 'id=601');
     await d.locator('.dn-menu').tap();
     const menu = d.locator('.dqn');
