@@ -30,6 +30,8 @@ export interface CartLists<G extends CartGroup> {
   invalid: Ref<CartGroup[]>;
   /** A valid-list load is under way. */
   loading: Ref<boolean>;
+  /** The login check is on its way, so an empty cart is not known yet. */
+  checking: Ref<boolean>;
   /** The back end still knows the login token. */
   tokenIsExist: Ref<boolean>;
   /** Both lists are empty and no valid-list load runs: the bottom loads recommended goods. */
@@ -58,6 +60,8 @@ export function useCartLists<G extends CartGroup = CartGroup>(opts: CartListsOpt
   const invalid = ref<CartGroup[]>([]);
   const loading = ref(false);
   const tokenIsExist = ref(false);
+  /** The login check is on its way: the cart is not known to be empty yet. */
+  const checking = ref(false);
   /** 'asking' while the check travels, 'failed' until it is asked again. */
   let check: 'none' | 'asking' | 'answered' | 'failed' = 'none';
   let invalidSeq = 0;
@@ -103,12 +107,15 @@ export function useCartLists<G extends CartGroup = CartGroup>(opts: CartListsOpt
 
   async function checkToken(): Promise<void> {
     check = 'asking';
+    checking.value = true;
     let res: Awaited<ReturnType<typeof tokenIsExistApi>>;
     try {
       res = await tokenIsExistApi();
     } catch {
       check = 'failed';
       return;
+    } finally {
+      checking.value = false;
     }
     if (!res || res.code !== 200 || typeof res.data !== 'boolean') {
       check = 'failed';
@@ -134,5 +141,5 @@ export function useCartLists<G extends CartGroup = CartGroup>(opts: CartListsOpt
     if (bottomForRecommend.value) recommendIndex.value?.get_host_product();
   });
 
-  return { valid, invalid, loading, tokenIsExist, bottomForRecommend, recommendIndex, setRecommend, getIndex, reloadValid };
+  return { valid, invalid, loading, checking, tokenIsExist, bottomForRecommend, recommendIndex, setRecommend, getIndex, reloadValid };
 }

@@ -175,6 +175,16 @@ describe('cart: the login check', () => {
     expect(log.paths()).toEqual([]);
   });
 
+  it('signed in, while a slow login check travels: the loading mark, not "购物车为空哦~"', async () => {
+    signIn();
+    setScenario({ path: 'token/is/exist', delayMs: 300, data: true });
+    await open('');
+    expect(frame().querySelector('.cart-loading')).not.toBeNull();
+    expect(frame().querySelector('.cart-empty')).toBeNull();
+    await vi.waitFor(() => expect(frame().querySelector('.cart-block')).not.toBeNull(), { timeout: 3000 });
+    expect(frame().querySelector('.cart-empty')).toBeNull();
+  });
+
   it('13700137001 has an empty cart: the label bar with 0, no footer, the empty state', async () => {
     signIn('13700137001');
     await open('.cart-empty');

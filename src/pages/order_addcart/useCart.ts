@@ -83,7 +83,7 @@ export function useCart() {
       applyTotals(rebuild(blocks, true, footerswitch.value));
     },
   });
-  const { valid, invalid, loading } = lists;
+  const { valid, invalid, loading, checking } = lists;
 
   /** The valid list again, keeping the mode (after moving, deleting and a new SKU). */
   function reloadValid(): void {
@@ -299,7 +299,7 @@ export function useCart() {
   return {
     valid,
     invalid,
-    loading,
+    loading: computed(() => loading.value || (signedIn.value && checking.value)),
     footerswitch,
     isAllSelect,
     cartCount,
@@ -316,7 +316,8 @@ export function useCart() {
     labelShown: computed(() => bothEmpty.value || hasValid.value),
     /** The invalid title folds with more than one invalid block, or beside valid rows. */
     invalidFolds: computed(() => invalid.value.length > 1 || hasValid.value),
-    emptyShown: computed(() => !signedIn.value || (bothEmpty.value && !loading.value)),
+    // a signed-in user's cart is not called empty before the login check has answered
+    emptyShown: computed(() => !signedIn.value || (bothEmpty.value && !loading.value && !checking.value)),
     picker,
     pickerReady,
     goodsCheck,
