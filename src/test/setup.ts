@@ -13,6 +13,7 @@ import { setDeviceDriver } from '@/platform/device';
 import { setMediaDriver } from '@/platform/media';
 import { setLocationDriver } from '@/platform/location';
 import { setMapDriver } from '@/platform/map';
+import { setShareService } from '@/platform/share';
 import { resetRegionCaches } from '@/components/regionPicker/useRegionPicker';
 
 beforeAll(() => {
@@ -45,6 +46,7 @@ beforeEach(() => {
   setMediaDriver(null);
   setLocationDriver(null);
   setMapDriver(null);
+  setShareService(null);
   resetRegionCaches();
 });
 afterEach(() => server.resetHandlers());
