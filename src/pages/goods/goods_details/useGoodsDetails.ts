@@ -7,23 +7,14 @@
 // Section tops are measured when they are used (a scroll, a tab tap), so pictures that load later move
 // neither the active tab nor where a tab scrolls to.
 import { computed, ref, shallowRef } from 'vue';
-import { onLoad, usePageContext } from '@/platform/pages/events';
-import { getCurrentPages, type Query } from '@/platform/pages/stack';
-import { appName } from '@/platform/pages/table';
-import { HOME_PAGE } from '@/pages';
-import { appStore } from '@/store';
-import { globalData } from '@/store/globalData';
-import { passGate } from '@/utils/accountGate';
+import { onLoad } from '@/platform/pages/events';
 import { useTimers } from '@/utils/timers';
-import { Tips } from '@/utils/tips';
-import type { ApiEnvelope } from '@/api/types';
-import { getProductDetail, type ProductDetail, type ProductInfo } from '@/api/product';
+import type { ProductDetail, ProductInfo } from '@/api/product';
 import { useSkuPicker } from '@/components/productWindow/useSkuPicker';
 import { useDetailsRequests } from '@/pages/goods/components/useDetailsRequests';
 import { useDetailsSections } from '@/pages/goods/components/useDetailsSections';
+import { useDetailsLoad } from '@/pages/goods/components/useDetailsLoad';
 import {
-  BROKEN_PRODUCT_TEXT,
-  MISSING_ID_TEXT,
   NAV_TABS,
   describeContent,
   footerPlan,
@@ -32,7 +23,6 @@ import {
   seckillOf,
   sliderOf,
   titleText,
-  type GoodsType,
 } from '@/pages/goods/components/detailsRules';
 import { isRecord } from '@/utils/record';
 
@@ -43,15 +33,11 @@ const LONGEST_WAIT_MS = 24 * 3_600_000;
 type MerchantInfo = ProductDetail['merchantInfo'];
 
 export function useGoodsDetails() {
-  const store = appStore();
-  const page = usePageContext();
   const timers = useTimers();
   const picker = useSkuPicker('details');
   const sku = picker.state;
 
-  const id = ref('');
-  const type = ref<GoodsType>('normal');
-  const options = ref<Query>({});
+  const { id, type, options, showSkeleton, setTitle, start } = useDetailsLoad(take);
   const productInfo = ref<ProductInfo | null>(null);
   const sliderImage = ref<string[]>([]);
   const videoLink = ref('');
@@ -64,7 +50,6 @@ export function useGoodsDetails() {
   const seckillStatus = ref(0);
   const seckillTime = ref(0);
   const navList = ref<string[]>([]);
-  const showSkeleton = ref(true);
   const requests = useDetailsRequests(id);
   const sections = useDetailsSections();
 
@@ -75,19 +60,7 @@ export function useGoodsDetails() {
   const selection = computed(() => sku.attr.productSelect);
   const footer = computed(() => footerPlan(type.value, selection.value.stock, seckillStatus.value));
 
-  function setTitle(text: string): void {
-    if (!page) return;
-    page.title.value = text;
-    const top = getCurrentPages().at(-1);
-    if (top?.id === page.entry.id && typeof document !== 'undefined') document.title = text || appName();
-  }
-
   // ---- the product ----
-
-  function failed(text: unknown): void {
-    showSkeleton.value = false;
-    Tips({ title: text || BROKEN_PRODUCT_TEXT }, { tab: 3, url: 1 });
-  }
 
   /** Re-reads the seckill state when its start or end comes, so the card and the footer move on. */
   function followSeckill(): void {
@@ -132,46 +105,12 @@ export function useGoodsDetails() {
     followSeckill();
   }
 
-  async function getGoodsDetails(): Promise<void> {
-    let res: ApiEnvelope<ProductDetail>;
-    try {
-      res = await getProductDetail(id.value, type.value);
-    } catch (e) {
-      failed(e);
-      return;
-    }
-    if (!passGate(res)) {
-      showSkeleton.value = false;
-      return;
-    }
-    const data = res.data as unknown;
-    if (res.code !== 200 || !isRecord(data) || !isRecord(data.productInfo)) {
-      failed(res.code === 200 ? BROKEN_PRODUCT_TEXT : res.message);
-      return;
-    }
-    try {
-      take(data as unknown as ProductDetail);
-    } catch {
-      failed(BROKEN_PRODUCT_TEXT);
-    }
-  }
-
   onLoad((query) => {
     void requests.checkToken();
-    options.value = { ...query };
     openerSeckill = { status: queryNumber(query.status), datatime: queryNumber(query.datatime) };
     seckillStatus.value = openerSeckill.status ?? 0;
     seckillTime.value = openerSeckill.datatime ?? 0;
-    const scanned = 'scene' in query;
-    if (!query.id && !scanned) {
-      showSkeleton.value = false;
-      Tips({ title: MISSING_ID_TEXT }, HOME_PAGE);
-      return;
-    }
-    id.value = scanned ? String(globalData.id) : query.id;
-    type.value = query.type || 'normal';
-    store.PRODUCT_TYPE(type.value);
-    void getGoodsDetails();
+    start(query);
   });
 
   return {

@@ -8,34 +8,22 @@
 // points exchange cleared once the page is ready. A details request that fails shows its text and goes
 // back one screen, as goods details do, rather than leave an empty page behind.
 import { computed, ref, shallowRef } from 'vue';
-import { onLoad, usePageContext } from '@/platform/pages/events';
-import { getCurrentPages, type Query } from '@/platform/pages/stack';
-import { appName } from '@/platform/pages/table';
+import { onLoad } from '@/platform/pages/events';
 import { setStorageSync } from '@/platform/storage';
-import { HOME_PAGE } from '@/pages';
-import { appStore } from '@/store';
-import { globalData } from '@/store/globalData';
 import { STORAGE_KEYS } from '@/store/keys';
-import { passGate } from '@/utils/accountGate';
-import { isRecord } from '@/utils/record';
-import { Tips } from '@/utils/tips';
-import type { ApiEnvelope } from '@/api/types';
-import { getProductDetail, type ProductDetail, type ProductInfo } from '@/api/product';
+import type { ProductDetail, ProductInfo } from '@/api/product';
 import { useSkuPicker } from '@/components/productWindow/useSkuPicker';
 import { useDetailsRequests } from '@/pages/goods/components/useDetailsRequests';
 import { useDetailsSections } from '@/pages/goods/components/useDetailsSections';
-import { BROKEN_PRODUCT_TEXT, MISSING_ID_TEXT, describeContent, reviewProductId, sliderOf, titleText, type GoodsType } from '@/pages/goods/components/detailsRules';
+import { useDetailsLoad } from '@/pages/goods/components/useDetailsLoad';
+import { describeContent, reviewProductId, sliderOf, titleText } from '@/pages/goods/components/detailsRules';
 import { detailsTabs, notesOf } from '@/pages/goods/integral/components/integralRules';
 
 export function useIntegralDetails() {
-  const store = appStore();
-  const page = usePageContext();
   const picker = useSkuPicker('points');
   const sku = picker.state;
 
-  const id = ref('');
-  const type = ref<GoodsType>('normal');
-  const options = ref<Query>({});
+  const { id, type, options, showSkeleton, setTitle, start } = useDetailsLoad(take);
   const productInfo = ref<ProductInfo | null>(null);
   const sliderImage = ref<string[]>([]);
   const videoLink = ref('');
@@ -43,7 +31,6 @@ export function useIntegralDetails() {
   const notes = ref('');
   const masterProductId = ref(0);
   const guaranteeList = shallowRef<{ name: string; content: string }[]>([]);
-  const showSkeleton = ref(true);
   const requests = useDetailsRequests(id);
   const sections = useDetailsSections();
 
@@ -56,18 +43,6 @@ export function useIntegralDetails() {
   function tapTab(i: number): void {
     const t = tabs.value[i];
     if (t) sections.tapNav(t.section);
-  }
-
-  function setTitle(text: string): void {
-    if (!page) return;
-    page.title.value = text;
-    const top = getCurrentPages().at(-1);
-    if (top?.id === page.entry.id && typeof document !== 'undefined') document.title = text || appName();
-  }
-
-  function failed(text: unknown): void {
-    showSkeleton.value = false;
-    Tips({ title: text || BROKEN_PRODUCT_TEXT }, { tab: 3, url: 1 });
   }
 
   function take(data: ProductDetail): void {
@@ -92,43 +67,9 @@ export function useIntegralDetails() {
     setStorageSync(STORAGE_KEYS.isIntegral, false);
   }
 
-  async function getGoodsDetails(): Promise<void> {
-    let res: ApiEnvelope<ProductDetail>;
-    try {
-      res = await getProductDetail(id.value, type.value);
-    } catch (e) {
-      failed(e);
-      return;
-    }
-    if (!passGate(res)) {
-      showSkeleton.value = false;
-      return;
-    }
-    const data = res.data as unknown;
-    if (res.code !== 200 || !isRecord(data) || !isRecord(data.productInfo)) {
-      failed(res.code === 200 ? BROKEN_PRODUCT_TEXT : res.message);
-      return;
-    }
-    try {
-      take(data as unknown as ProductDetail);
-    } catch {
-      failed(BROKEN_PRODUCT_TEXT);
-    }
-  }
-
   onLoad((query) => {
     void requests.checkToken();
-    options.value = { ...query };
-    const scanned = 'scene' in query;
-    if (!query.id && !scanned) {
-      showSkeleton.value = false;
-      Tips({ title: MISSING_ID_TEXT }, HOME_PAGE);
-      return;
-    }
-    id.value = scanned ? String(globalData.id) : query.id;
-    type.value = query.type || 'normal';
-    store.PRODUCT_TYPE(type.value);
-    void getGoodsDetails();
+    start(query);
   });
 
   return {
