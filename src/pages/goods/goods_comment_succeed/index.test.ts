@@ -44,7 +44,7 @@ describe('review-sent page', () => {
 
   it.each([
     { button: '"查看评价"', sel: '.rs-reviews', to: '/pages/goods/goods_comment_list/index?productId=2029' },
-    { button: 'the back arrow', sel: '.rs-back', to: '/pages/goods/order_list/index' },
+    { button: 'the back arrow', sel: '.cn-back', to: '/pages/goods/order_list/index' },
   ])('$button replaces the page with $to', async ({ sel, to }) => {
     const m = await open();
     tap(sel);
@@ -62,10 +62,10 @@ describe('review-sent page', () => {
 
   it('the strip turns white once the page scrolls', async () => {
     const m = await open();
-    expect(frame().querySelector('.rs-bar.is-solid')).toBeNull();
+    expect(frame().querySelector('.cn.is-solid')).toBeNull();
     firePageEvent('pageScroll', { scrollTop: 3 });
     await m.settle();
-    expect(frame().querySelector('.rs-bar.is-solid')).not.toBeNull();
+    expect(frame().querySelector('.cn.is-solid')).not.toBeNull();
   });
 });
 
