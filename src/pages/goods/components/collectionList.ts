@@ -3,6 +3,7 @@
 // pages already shown; the next page is then asked together with the pages those rows moved into, and
 // only rows not shown yet are added.
 import { computed } from 'vue';
+import { useLocale } from '@/locale';
 import { usePagedList, type PagedList } from '@/utils/pagedList';
 import { Tips } from '@/utils/tips';
 import { COLLECTION_LIMIT, bottomAsks, catchUpPages, isEmptyList, listEndKey, type ListState } from '@/pages/goods/components/collectionRules';
@@ -11,6 +12,7 @@ import { COLLECTION_LIMIT, bottomAsks, catchUpPages, isEmptyList, listEndKey, ty
 export type CollectionFetcher<T> = (page: number, limit: number) => Promise<T[] | null>;
 
 export function useCollectionList<T>(fetchPage: CollectionFetcher<T>, keyOf: (row: T) => number) {
+  const { t } = useLocale();
   // rows removed since the last page was added
   let removed = 0;
 
@@ -60,6 +62,13 @@ export function useCollectionList<T>(fetchPage: CollectionFetcher<T>, keyOf: (ro
     loading: paged.loading,
     state,
     endKey: computed(() => listEndKey(state.value)),
+    /** The line under the list. */
+    loadTitle: computed(() => {
+      const key = listEndKey(state.value);
+      return key ? t(key) : '';
+    }),
+    /** The line under the list asks the next page on a tap, or the failed one again. */
+    canRetry: computed(() => !state.value.loading && (state.value.failed || state.value.hasMore)),
     empty: computed(() => isEmptyList(state.value)),
     /** The first page, or the page after the last one shown; a failed page is asked again. */
     next: () => void paged.next(),

@@ -6,7 +6,6 @@ import { computed, ref } from 'vue';
 import { collectCancel, getCollectUserList, type CollectRow } from '@/api/product';
 import { onLoad, onReachBottom } from '@/platform/pages/events';
 import { navigateTo } from '@/platform/pages/stack';
-import { useLocale } from '@/locale';
 import { passGate } from '@/utils/accountGate';
 import { add_image_address } from '@/utils/app';
 import { createGuard } from '@/utils/guard';
@@ -23,7 +22,6 @@ function countOf(v: unknown): number | null {
 
 /** `moreRecommended` asks the recommended goods under the empty list for their next page. */
 export function useGoodsCollection(moreRecommended: () => void) {
-  const { t } = useLocale();
   /** The number of favourites the back end counts; the rows shown until it gives one. */
   const total = ref<number | null>(null);
   /** True: browsing ("管理" offered); false: managing ("取消" offered). */
@@ -104,9 +102,8 @@ export function useGoodsCollection(moreRecommended: () => void) {
     footerswitch,
     isAllSelect,
     loading: list.loading,
-    loadTitle: computed(() => (list.endKey.value ? t(list.endKey.value) : '')),
-    /** The line under the list asks the next page on a tap, or the failed one again. */
-    canRetry: computed(() => !list.state.value.loading && (list.state.value.failed || list.state.value.hasMore)),
+    loadTitle: list.loadTitle,
+    canRetry: list.canRetry,
     empty: list.empty,
     busy: removing.busy,
     more: list.next,

@@ -2,11 +2,10 @@
 // opening the storefront, and the recommended goods under an empty list. Whether the page may scroll
 // (off while a row is being slid) and whether the list may load (until a short page ends it) are kept
 // apart, so a swipe neither blocks the next page nor revives a list that has ended.
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { getMerCollectCancelApi, getMerCollectListApi, type FollowedShop } from '@/api/merchant';
 import { onLoad, onReachBottom } from '@/platform/pages/events';
 import { navigateTo } from '@/platform/pages/stack';
-import { useLocale } from '@/locale';
 import { passGate } from '@/utils/accountGate';
 import { createGuard } from '@/utils/guard';
 import { pageUrl } from '@/utils/safeAddress';
@@ -16,7 +15,6 @@ import { SHOPS_FAILED, STOREFRONT_PAGE, UNFOLLOWED_TEXT, dragRow, settleRow } fr
 
 /** `moreRecommended` asks the recommended goods under the empty list for their next page. */
 export function useMerchantCollection(moreRecommended: () => void) {
-  const { t } = useLocale();
 
   const list = useCollectionList<FollowedShop>(async (page, limit) => {
     const res = await getMerCollectListApi({ page, limit });
@@ -98,8 +96,8 @@ export function useMerchantCollection(moreRecommended: () => void) {
     dragging,
     mayScroll,
     loading: list.loading,
-    loadTitle: computed(() => (list.endKey.value ? t(list.endKey.value) : '')),
-    canRetry: computed(() => !list.state.value.loading && (list.state.value.failed || list.state.value.hasMore)),
+    loadTitle: list.loadTitle,
+    canRetry: list.canRetry,
     empty: list.empty,
     busy: removing.busy,
     more: list.next,
