@@ -12,7 +12,6 @@ import { COLLECTION_LIMIT, bottomAsks, catchUpPages, isEmptyList, listEndKey, ty
 export type CollectionFetcher<T> = (page: number, limit: number) => Promise<T[] | null>;
 
 export function useCollectionList<T>(fetchPage: CollectionFetcher<T>, keyOf: (row: T) => number) {
-  const { t } = useLocale();
   // rows removed since the last page was added
   let removed = 0;
 
@@ -65,7 +64,7 @@ export function useCollectionList<T>(fetchPage: CollectionFetcher<T>, keyOf: (ro
     /** The line under the list. */
     loadTitle: computed(() => {
       const key = listEndKey(state.value);
-      return key ? t(key) : '';
+      return key ? useLocale().t(key) : '';
     }),
     /** The line under the list asks the next page on a tap, or the failed one again. */
     canRetry: computed(() => !state.value.loading && (state.value.failed || state.value.hasMore)),
