@@ -1,7 +1,8 @@
 // How a details page gets its product: the query (an id, or a scanned code's id from the global
-// data, and the product type), the one details request, and what a failure leaves: its text, then one
-// screen back. The page hands over what it does with a usable answer.
-import { ref } from 'vue';
+// data, and the product type), the one details request, what every details page takes of the answer
+// (slider, master product, description, guarantees), and what a failure leaves: its text, then one
+// screen back. The page hands over what it does with the rest of a usable answer.
+import { ref, shallowRef } from 'vue';
 import { usePageContext } from '@/platform/pages/events';
 import { getCurrentPages, type Query } from '@/platform/pages/stack';
 import { appName } from '@/platform/pages/table';
@@ -13,7 +14,7 @@ import { isRecord } from '@/utils/record';
 import { Tips } from '@/utils/tips';
 import type { ApiEnvelope } from '@/api/types';
 import { getProductDetail, type ProductDetail } from '@/api/product';
-import { BROKEN_PRODUCT_TEXT, MISSING_ID_TEXT, type GoodsType } from '@/pages/goods/components/detailsRules';
+import { BROKEN_PRODUCT_TEXT, MISSING_ID_TEXT, describeContent, sliderOf, type GoodsType } from '@/pages/goods/components/detailsRules';
 
 export function useDetailsLoad(take: (data: ProductDetail) => void) {
   const store = appStore();
@@ -22,6 +23,22 @@ export function useDetailsLoad(take: (data: ProductDetail) => void) {
   const type = ref<GoodsType>('normal');
   const options = ref<Query>({});
   const showSkeleton = ref(true);
+  const sliderImage = ref<string[]>([]);
+  const videoLink = ref('');
+  const description = ref('');
+  const masterProductId = ref(0);
+  const guaranteeList = shallowRef<{ name: string; content: string }[]>([]);
+
+  function takeCommon(data: ProductDetail): void {
+    const info = data.productInfo;
+    const slider = sliderOf(info.sliderImage);
+    sliderImage.value = slider.pictures;
+    videoLink.value = slider.video;
+    const master = Number(data.masterProductId);
+    masterProductId.value = Number.isFinite(master) ? master : 0;
+    description.value = describeContent(info.content ?? '');
+    guaranteeList.value = Array.isArray(data.guaranteeList) ? data.guaranteeList : [];
+  }
 
   function setTitle(text: string): void {
     if (!page) return;
@@ -53,6 +70,7 @@ export function useDetailsLoad(take: (data: ProductDetail) => void) {
       return;
     }
     try {
+      takeCommon(data as unknown as ProductDetail);
       take(data as unknown as ProductDetail);
     } catch {
       failed(BROKEN_PRODUCT_TEXT);
@@ -74,5 +92,5 @@ export function useDetailsLoad(take: (data: ProductDetail) => void) {
     void getGoodsDetails();
   }
 
-  return { id, type, options, showSkeleton, setTitle, start };
+  return { id, type, options, showSkeleton, sliderImage, videoLink, description, masterProductId, guaranteeList, setTitle, start };
 }

@@ -16,12 +16,10 @@ import { useDetailsSections } from '@/pages/goods/components/useDetailsSections'
 import { useDetailsLoad } from '@/pages/goods/components/useDetailsLoad';
 import {
   NAV_TABS,
-  describeContent,
   footerPlan,
   queryNumber,
   reviewProductId,
   seckillOf,
-  sliderOf,
   titleText,
 } from '@/pages/goods/components/detailsRules';
 import { isRecord } from '@/utils/record';
@@ -37,15 +35,10 @@ export function useGoodsDetails() {
   const picker = useSkuPicker('details');
   const sku = picker.state;
 
-  const { id, type, options, showSkeleton, setTitle, start } = useDetailsLoad(take);
+  const { id, type, options, showSkeleton, sliderImage, videoLink, description, masterProductId, guaranteeList, setTitle, start } = useDetailsLoad(take);
   const productInfo = ref<ProductInfo | null>(null);
-  const sliderImage = ref<string[]>([]);
-  const videoLink = ref('');
-  const description = ref('');
-  const masterProductId = ref(0);
   const merchantInfo = shallowRef<MerchantInfo>({});
   const userCollect = ref(false);
-  const guaranteeList = shallowRef<{ name: string; content: string }[]>([]);
   const isPointsShow = ref(true);
   const seckillStatus = ref(0);
   const seckillTime = ref(0);
@@ -82,17 +75,10 @@ export function useGoodsDetails() {
   function take(data: ProductDetail): void {
     const info = data.productInfo;
     if (typeof data.isPointsShow === 'boolean') isPointsShow.value = data.isPointsShow;
-    const slider = sliderOf(info.sliderImage);
     timesOf = { startTimeStamp: data.startTimeStamp, endTimeStamp: data.endTimeStamp };
     applySeckill();
-    sliderImage.value = slider.pictures;
-    videoLink.value = slider.video;
-    const master = Number(data.masterProductId);
-    masterProductId.value = Number.isFinite(master) ? master : 0;
     merchantInfo.value = isRecord(data.merchantInfo) ? data.merchantInfo : {};
-    description.value = describeContent(info.content ?? '');
     userCollect.value = data.userCollect === true;
-    guaranteeList.value = Array.isArray(data.guaranteeList) ? data.guaranteeList : [];
     navList.value = [...NAV_TABS];
     void requests.loadService(info.merId);
     const product = { ...info };

@@ -7,7 +7,7 @@
 // points and the preview opening at the first SKU, the gift points left alone, and the storage mark of a
 // points exchange cleared once the page is ready. A details request that fails shows its text and goes
 // back one screen, as goods details do, rather than leave an empty page behind.
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { onLoad } from '@/platform/pages/events';
 import { setStorageSync } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/store/keys';
@@ -16,21 +16,16 @@ import { useSkuPicker } from '@/components/productWindow/useSkuPicker';
 import { useDetailsRequests } from '@/pages/goods/components/useDetailsRequests';
 import { useDetailsSections } from '@/pages/goods/components/useDetailsSections';
 import { useDetailsLoad } from '@/pages/goods/components/useDetailsLoad';
-import { describeContent, reviewProductId, sliderOf, titleText } from '@/pages/goods/components/detailsRules';
+import { reviewProductId, titleText } from '@/pages/goods/components/detailsRules';
 import { detailsTabs, notesOf } from '@/pages/goods/integral/components/integralRules';
 
 export function useIntegralDetails() {
   const picker = useSkuPicker('points');
   const sku = picker.state;
 
-  const { id, type, options, showSkeleton, setTitle, start } = useDetailsLoad(take);
+  const { id, type, options, showSkeleton, sliderImage, videoLink, description, masterProductId, guaranteeList, setTitle, start } = useDetailsLoad(take);
   const productInfo = ref<ProductInfo | null>(null);
-  const sliderImage = ref<string[]>([]);
-  const videoLink = ref('');
-  const description = ref('');
   const notes = ref('');
-  const masterProductId = ref(0);
-  const guaranteeList = shallowRef<{ name: string; content: string }[]>([]);
   const requests = useDetailsRequests(id);
   const sections = useDetailsSections();
 
@@ -47,14 +42,7 @@ export function useIntegralDetails() {
 
   function take(data: ProductDetail): void {
     const info = data.productInfo;
-    const slider = sliderOf(info.sliderImage);
-    sliderImage.value = slider.pictures;
-    videoLink.value = slider.video;
-    const master = Number(data.masterProductId);
-    masterProductId.value = Number.isFinite(master) ? master : 0;
-    description.value = describeContent(info.content ?? '');
     notes.value = notesOf(info.remark);
-    guaranteeList.value = Array.isArray(data.guaranteeList) ? data.guaranteeList : [];
     void requests.loadService(info.merId);
     const product = { ...info };
     picker.load(data, product);
