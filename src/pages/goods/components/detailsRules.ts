@@ -1,7 +1,7 @@
 // The goods details' rules that hold without a screen: the footer by type, stock and seckill state, the
 // two-press confirm of the buying buttons, the pre-order type, the slider's video, the seckill state,
 // the sales figure, the description's pictures, the window title and the section under a scroll position.
-import type { PreOrderType } from '@/api/order';
+import type { PreOrderDetail, PreOrderType } from '@/api/order';
 import type { SkuValue } from '@/api/product';
 import { add_image_address } from '@/utils/app';
 
@@ -68,6 +68,11 @@ export function goCatStep({ attrValue, isOpen, cartAttr }: SheetState): SheetSta
 /** At the confirm of goods with attributes: no SKU under the chosen values, or none left of it. */
 export function skuUnavailable(hasAttrs: boolean, sku: Pick<SkuValue, 'stock'> | null | undefined): boolean {
   return hasAttrs && (!sku || stockOf(sku.stock) <= 0);
+}
+
+/** The one pre-order line of a details page: the chosen SKU of the product, each field a number. */
+export function selectionLine(sel: { unique: unknown; cart_num: unknown }, productId: unknown): PreOrderDetail {
+  return { attrValueId: Number(sel.unique), productId: Number(productId), productNum: Number(sel.cart_num) };
 }
 
 /** The pre-order type of the page's product type; the empty text for an unknown type. */

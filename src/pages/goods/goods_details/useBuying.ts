@@ -17,7 +17,7 @@ import { Tips } from '@/utils/tips';
 import { chosenSku, type SkuState } from '@/components/productWindow/skuModel';
 import { postCartAdd } from '@/api/product';
 import type { PreOrderType } from '@/api/order';
-import { CART_ADDED_TEXT, goCatStep, preOrderType, skuUnavailable, type GoodsType } from '@/pages/goods/components/detailsRules';
+import { CART_ADDED_TEXT, goCatStep, preOrderType, selectionLine, skuUnavailable, type GoodsType } from '@/pages/goods/components/detailsRules';
 
 /** 1: add to cart, 0: buy now. */
 export type BuyKind = 0 | 1;
@@ -66,7 +66,7 @@ export function useBuying({ sku, id, type, refreshBadge }: BuyingHost) {
       say(problem);
       return;
     }
-    void orderPreOrder(preOrderType(type.value) as PreOrderType, [{ attrValueId: Number(sel.unique), productId: Number(id.value), productNum: Number(sel.cart_num) }]);
+    void orderPreOrder(preOrderType(type.value) as PreOrderType, [selectionLine(sel, id.value)]);
   }
 
   /** The two-press confirm: the first press opens the picker, the next one acts. */

@@ -12,7 +12,7 @@ import { toLogin } from '@/utils/login';
 import { getPreOrderTap } from '@/utils/order';
 import { quantityProblem, STOCK_SHORT_TEXT } from '@/utils/quantity';
 import { chosenSku, type SkuState } from '@/components/productWindow/skuModel';
-import { goCatStep, skuUnavailable } from '@/pages/goods/components/detailsRules';
+import { goCatStep, selectionLine, skuUnavailable } from '@/pages/goods/components/detailsRules';
 
 const say = (text: string) => void toastShow({ title: text, icon: 'none' });
 
@@ -37,7 +37,7 @@ export function useExchange({ sku, id }: { sku: SkuState; id: Ref<string> }) {
       say(problem);
       return;
     }
-    void getPreOrderTap('credits', [{ attrValueId: Number(sel.unique), productId: Number(id.value), productNum: Number(sel.cart_num) }]);
+    void getPreOrderTap('credits', [selectionLine(sel, id.value)]);
   }
 
   const exchange = Debounce(() => {
