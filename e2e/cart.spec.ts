@@ -133,6 +133,8 @@ test('manage mode: 移入收藏 and 删除 take the selected rows; the reload st
   await cart.locator('.cart-block').nth(1).locator('.cart-mer .cm').tap();
   await cart.locator('.cart-block').nth(2).locator('.cart-mer .cm').tap();
   await expect(cart.locator('.cf-all-text')).toHaveText('全选 (10)');
+  // the first 删除 opened a burst window: a second tap inside it is a double tap and is dropped
+  await page.waitForTimeout(BURST_MS);
   await cart.getByRole('button', { name: '删除' }).tap();
   await expect(cart.locator('.cart-mer-name')).toHaveText(['邻家生鲜超市', '江南茶点铺']);
   expect(deleted).toEqual([{ ids: [1, 2, 3] }]);

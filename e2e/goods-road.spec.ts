@@ -16,9 +16,10 @@ test('awaiting line → goods details (57% good) → review list → back → re
   await target.locator('.pl-goods').tap();
   await expect(page).toHaveURL(/#\/pages\/goods\/goods_details\/index\?id=2009$/);
   const details = top(page);
+  // the count is read once the review figures have come, not from the placeholder before them
+  await expect(details.locator('.gd-reviews-figure')).toHaveText('57%');
   await expect(details.locator('.gd-reviews-title')).toHaveText(/^用户评价\(\d+\)$/);
   const before = Number(/\((\d+)\)/.exec((await details.locator('.gd-reviews-title').textContent()) ?? '')![1]);
-  await expect(details.locator('.gd-reviews-figure')).toHaveText('57%');
 
   await details.locator('.gd-reviews-rate').tap();
   await expect(page).toHaveURL(/#\/pages\/goods\/goods_comment_list\/index\?productId=2009$/);

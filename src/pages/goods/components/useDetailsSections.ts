@@ -27,12 +27,17 @@ export function useDetailsSections(count = 3) {
 
   const barOffset = () => barOf()?.offsetHeight ?? 0;
 
-  /** While a tab tap's scroll runs, where it goes; its scroll events leave the active tab alone. */
+  /**
+   * While a tab tap's scroll runs, where it goes; its scroll events leave the active tab alone. The
+   * smooth scroll only ever nears its target, so a scroll that moves away from it is the user's own.
+   */
   let lockedTo: number | null = null;
+  let lockedGap = Infinity;
   let lockTimer: ReturnType<typeof setTimeout> | null = null;
 
   function unlock(): void {
     lockedTo = null;
+    lockedGap = Infinity;
     timers.clear(lockTimer);
     lockTimer = null;
   }
@@ -40,8 +45,16 @@ export function useDetailsSections(count = 3) {
   onPageScroll(({ scrollTop }) => {
     opacity.value = barOpacity(scrollTop);
     if (lockedTo !== null) {
-      if (Math.abs(scrollTop - lockedTo) <= 1) unlock();
-      return;
+      const gap = Math.abs(scrollTop - lockedTo);
+      if (gap <= 1) {
+        unlock();
+        return;
+      }
+      if (gap <= lockedGap + 1) {
+        lockedGap = Math.min(lockedGap, gap);
+        return;
+      }
+      unlock();
     }
     const { tops, heights } = measure();
     const i = sectionAt(scrollTop, tops, heights, barOffset());

@@ -406,4 +406,27 @@ describe('goods details: sections and the title bar', () => {
     await Promise.resolve();
     expect(activeTab()).toBe('评价');
   });
+
+  it('a tap\'s scroll that comes to rest a little short still lets the user\'s own scroll move the tab at once', async () => {
+    await open('id=601');
+    const scroller = frame().querySelector<HTMLElement>('.page-scroller')!;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 5000, configurable: true });
+    Object.defineProperty(scroller, 'clientHeight', { value: 844, configurable: true });
+    scroller.scrollTo = vi.fn() as typeof scroller.scrollTo;
+    firePageEvent('pageScroll', { scrollTop: 300 });
+    await Promise.resolve();
+    layout([
+      [0, 900],
+      [900, 300],
+      [1300, 2000],
+    ]);
+    frame().querySelectorAll<HTMLElement>('.dn-tab')[2].click();
+    await Promise.resolve();
+    for (const scrollTop of [700, 1200, 1297, 1297.5]) firePageEvent('pageScroll', { scrollTop });
+    await Promise.resolve();
+    expect(activeTab()).toBe('详情');
+    firePageEvent('pageScroll', { scrollTop: 150 });
+    await Promise.resolve();
+    expect(activeTab()).toBe('商品');
+  });
 });
