@@ -1,5 +1,8 @@
-// A region tree of China for the demo: every province-level division, the prefecture-level cities of
-// each province, and the districts of the four municipalities (GB/T 2260 codes).
+// A region tree of China for the demo: provinces, cities and districts (GB/T 2260 codes, from
+// @vant/area-data, a development dependency only), and the streets of a few districts so that a form
+// that goes below the district finds some.
+import { areaList } from '@vant/area-data';
+
 export interface RegionRow {
   regionId: number;
   parentId: number;
@@ -8,90 +11,59 @@ export interface RegionRow {
   isChild: boolean;
 }
 
-/** Province code, name, and its cities as "code name" pairs. */
-const PROVINCES: [number, string, string][] = [
-  [110000, '北京市', ''],
-  [120000, '天津市', ''],
-  [130000, '河北省', '130100 石家庄市,130200 唐山市,130300 秦皇岛市,130400 邯郸市,130500 邢台市,130600 保定市,130700 张家口市,130800 承德市,130900 沧州市,131000 廊坊市,131100 衡水市'],
-  [140000, '山西省', '140100 太原市,140200 大同市,140300 阳泉市,140400 长治市,140500 晋城市,140600 朔州市,140700 晋中市,140800 运城市,140900 忻州市,141000 临汾市,141100 吕梁市'],
-  [150000, '内蒙古自治区', '150100 呼和浩特市,150200 包头市,150300 乌海市,150400 赤峰市,150500 通辽市,150600 鄂尔多斯市,150700 呼伦贝尔市,150800 巴彦淖尔市,150900 乌兰察布市,152200 兴安盟,152500 锡林郭勒盟,152900 阿拉善盟'],
-  [210000, '辽宁省', '210100 沈阳市,210200 大连市,210300 鞍山市,210400 抚顺市,210500 本溪市,210600 丹东市,210700 锦州市,210800 营口市,210900 阜新市,211000 辽阳市,211100 盘锦市,211200 铁岭市,211300 朝阳市,211400 葫芦岛市'],
-  [220000, '吉林省', '220100 长春市,220200 吉林市,220300 四平市,220400 辽源市,220500 通化市,220600 白山市,220700 松原市,220800 白城市,222400 延边朝鲜族自治州'],
-  [230000, '黑龙江省', '230100 哈尔滨市,230200 齐齐哈尔市,230300 鸡西市,230400 鹤岗市,230500 双鸭山市,230600 大庆市,230700 伊春市,230800 佳木斯市,230900 七台河市,231000 牡丹江市,231100 黑河市,231200 绥化市,232700 大兴安岭地区'],
-  [310000, '上海市', ''],
-  [320000, '江苏省', '320100 南京市,320200 无锡市,320300 徐州市,320400 常州市,320500 苏州市,320600 南通市,320700 连云港市,320800 淮安市,320900 盐城市,321000 扬州市,321100 镇江市,321200 泰州市,321300 宿迁市'],
-  [330000, '浙江省', '330100 杭州市,330200 宁波市,330300 温州市,330400 嘉兴市,330500 湖州市,330600 绍兴市,330700 金华市,330800 衢州市,330900 舟山市,331000 台州市,331100 丽水市'],
-  [340000, '安徽省', '340100 合肥市,340200 芜湖市,340300 蚌埠市,340400 淮南市,340500 马鞍山市,340600 淮北市,340700 铜陵市,340800 安庆市,341000 黄山市,341100 滁州市,341200 阜阳市,341300 宿州市,341500 六安市,341600 亳州市,341700 池州市,341800 宣城市'],
-  [350000, '福建省', '350100 福州市,350200 厦门市,350300 莆田市,350400 三明市,350500 泉州市,350600 漳州市,350700 南平市,350800 龙岩市,350900 宁德市'],
-  [360000, '江西省', '360100 南昌市,360200 景德镇市,360300 萍乡市,360400 九江市,360500 新余市,360600 鹰潭市,360700 赣州市,360800 吉安市,360900 宜春市,361000 抚州市,361100 上饶市'],
-  [370000, '山东省', '370100 济南市,370200 青岛市,370300 淄博市,370400 枣庄市,370500 东营市,370600 烟台市,370700 潍坊市,370800 济宁市,370900 泰安市,371000 威海市,371100 日照市,371300 临沂市,371400 德州市,371500 聊城市,371600 滨州市,371700 菏泽市'],
-  [410000, '河南省', '410100 郑州市,410200 开封市,410300 洛阳市,410400 平顶山市,410500 安阳市,410600 鹤壁市,410700 新乡市,410800 焦作市,410900 濮阳市,411000 许昌市,411100 漯河市,411200 三门峡市,411300 南阳市,411400 商丘市,411500 信阳市,411600 周口市,411700 驻马店市'],
-  [420000, '湖北省', '420100 武汉市,420200 黄石市,420300 十堰市,420500 宜昌市,420600 襄阳市,420700 鄂州市,420800 荆门市,420900 孝感市,421000 荆州市,421100 黄冈市,421200 咸宁市,421300 随州市,422800 恩施土家族苗族自治州'],
-  [430000, '湖南省', '430100 长沙市,430200 株洲市,430300 湘潭市,430400 衡阳市,430500 邵阳市,430600 岳阳市,430700 常德市,430800 张家界市,430900 益阳市,431000 郴州市,431100 永州市,431200 怀化市,431300 娄底市,433100 湘西土家族苗族自治州'],
-  [440000, '广东省', '440100 广州市,440200 韶关市,440300 深圳市,440400 珠海市,440500 汕头市,440600 佛山市,440700 江门市,440800 湛江市,440900 茂名市,441200 肇庆市,441300 惠州市,441400 梅州市,441500 汕尾市,441600 河源市,441700 阳江市,441800 清远市,441900 东莞市,442000 中山市,445100 潮州市,445200 揭阳市,445300 云浮市'],
-  [450000, '广西壮族自治区', '450100 南宁市,450200 柳州市,450300 桂林市,450400 梧州市,450500 北海市,450600 防城港市,450700 钦州市,450800 贵港市,450900 玉林市,451000 百色市,451100 贺州市,451200 河池市,451300 来宾市,451400 崇左市'],
-  [460000, '海南省', '460100 海口市,460200 三亚市,460300 三沙市,460400 儋州市'],
-  [500000, '重庆市', ''],
-  [510000, '四川省', '510100 成都市,510300 自贡市,510400 攀枝花市,510500 泸州市,510600 德阳市,510700 绵阳市,510800 广元市,510900 遂宁市,511000 内江市,511100 乐山市,511300 南充市,511400 眉山市,511500 宜宾市,511600 广安市,511700 达州市,511800 雅安市,511900 巴中市,512000 资阳市,513200 阿坝藏族羌族自治州,513300 甘孜藏族自治州,513400 凉山彝族自治州'],
-  [520000, '贵州省', '520100 贵阳市,520200 六盘水市,520300 遵义市,520400 安顺市,520500 毕节市,520600 铜仁市,522300 黔西南布依族苗族自治州,522600 黔东南苗族侗族自治州,522700 黔南布依族苗族自治州'],
-  [530000, '云南省', '530100 昆明市,530300 曲靖市,530400 玉溪市,530500 保山市,530600 昭通市,530700 丽江市,530800 普洱市,530900 临沧市,532300 楚雄彝族自治州,532500 红河哈尼族彝族自治州,532600 文山壮族苗族自治州,532800 西双版纳傣族自治州,532900 大理白族自治州,533100 德宏傣族景颇族自治州,533300 怒江傈僳族自治州,533400 迪庆藏族自治州'],
-  [540000, '西藏自治区', '540100 拉萨市,540200 日喀则市,540300 昌都市,540400 林芝市,540500 山南市,540600 那曲市,542500 阿里地区'],
-  [610000, '陕西省', '610100 西安市,610200 铜川市,610300 宝鸡市,610400 咸阳市,610500 渭南市,610600 延安市,610700 汉中市,610800 榆林市,610900 安康市,611000 商洛市'],
-  [620000, '甘肃省', '620100 兰州市,620200 嘉峪关市,620300 金昌市,620400 白银市,620500 天水市,620600 武威市,620700 张掖市,620800 平凉市,620900 酒泉市,621000 庆阳市,621100 定西市,621200 陇南市,622900 临夏回族自治州,623000 甘南藏族自治州'],
-  [630000, '青海省', '630100 西宁市,630200 海东市,632200 海北藏族自治州,632300 黄南藏族自治州,632500 海南藏族自治州,632600 果洛藏族自治州,632700 玉树藏族自治州,632800 海西蒙古族藏族自治州'],
-  [640000, '宁夏回族自治区', '640100 银川市,640200 石嘴山市,640300 吴忠市,640400 固原市,640500 中卫市'],
-  [650000, '新疆维吾尔自治区', '650100 乌鲁木齐市,650200 克拉玛依市,650400 吐鲁番市,650500 哈密市,652300 昌吉回族自治州,652700 博尔塔拉蒙古自治州,652800 巴音郭楞蒙古自治州,652900 阿克苏地区,653000 克孜勒苏柯尔克孜自治州,653100 喀什地区,653200 和田地区,654000 伊犁哈萨克自治州,654200 塔城地区,654300 阿勒泰地区'],
-  [710000, '台湾省', ''],
-  [810000, '香港特别行政区', ''],
-  [820000, '澳门特别行政区', ''],
-];
+/** The municipalities, whose one city-level region each holds their districts. */
+const MUNICIPALITIES = [110000, 120000, 310000, 500000];
 
-/** The municipalities' one city-level region each, and its districts. */
-const MUNICIPALITIES: Record<number, [number, string, string]> = {
-  110000: [110100, '北京市', '110101 东城区,110102 西城区,110105 朝阳区,110106 丰台区,110107 石景山区,110108 海淀区,110109 门头沟区,110111 房山区,110112 通州区,110113 顺义区,110114 昌平区,110115 大兴区,110116 怀柔区,110117 平谷区,110118 密云区,110119 延庆区'],
-  120000: [120100, '天津市', '120101 和平区,120102 河东区,120103 河西区,120104 南开区,120105 河北区,120106 红桥区,120110 东丽区,120111 西青区,120112 津南区,120113 北辰区,120114 武清区,120115 宝坻区,120116 滨海新区,120117 宁河区,120118 静海区,120119 蓟州区'],
-  310000: [310100, '上海市', '310101 黄浦区,310104 徐汇区,310105 长宁区,310106 静安区,310107 普陀区,310109 虹口区,310110 杨浦区,310112 闵行区,310113 宝山区,310114 嘉定区,310115 浦东新区,310116 金山区,310117 松江区,310118 青浦区,310120 奉贤区,310151 崇明区'],
-  500000: [500100, '重庆市', '500101 万州区,500102 涪陵区,500103 渝中区,500104 大渡口区,500105 江北区,500106 沙坪坝区,500107 九龙坡区,500108 南岸区,500109 北碚区,500110 綦江区,500111 大足区,500112 渝北区,500113 巴南区,500114 黔江区,500115 长寿区,500116 江津区,500117 合川区,500118 永川区,500119 南川区,500120 璧山区,500151 铜梁区,500152 潼南区,500153 荣昌区,500154 开州区,500155 梁平区,500156 武隆区'],
+/** Regions the demo keeps without cities, as many back ends do, so a one-level path stays possible. */
+const WITHOUT_CITIES = [710000, 810000, 820000];
+
+/** Streets of a few districts, "name" in code order; a street's code is its district's and three digits. */
+const STREETS: Record<number, string> = {
+  110101: '东华门街道,景山街道,交道口街道,安定门街道,北新桥街道,东四街道,朝阳门街道,建国门街道,东直门街道,和平里街道,前门街道,崇文门外街道,东花市街道,龙潭街道,体育馆路街道,天坛街道,永定门外街道',
+  110105: '建外街道,朝外街道,呼家楼街道,三里屯街道,左家庄街道,香河园街道,和平街街道,安贞街道,亚运村街道,小关街道,酒仙桥街道,麦子店街道,团结湖街道,六里屯街道,八里庄街道,双井街道,劲松街道,潘家园街道,垡头街道',
+  310115: '潍坊新村街道,陆家嘴街道,周家渡街道,塘桥街道,上钢新村街道,南码头路街道,沪东新村街道,金杨新村街道,洋泾街道,浦兴路街道,东明路街道,花木街道',
+  440305: '南头街道,南山街道,沙河街道,蛇口街道,招商街道,粤海街道,桃源街道,西丽街道',
+  440304: '园岭街道,南园街道,福田街道,沙头街道,香蜜湖街道,梅林街道,莲花街道,华富街道,福保街道,华强北街道',
+  440106: '沙河街道,五山街道,员村街道,车陂街道,石牌街道,天河南街道,林和街道,兴华街道,棠下街道,天园街道,猎德街道,冼村街道',
+  330106: '北山街道,西溪街道,翠苑街道,古荡街道,西湖街道,留下街道,转塘街道,蒋村街道,灵隐街道,文新街道,三墩镇,双浦镇',
 };
-
-/** Districts of a few large cities, so a form that goes below the city level finds them. */
-const CITY_DISTRICTS: Record<number, string> = {
-  440100: '440103 荔湾区,440104 越秀区,440105 海珠区,440106 天河区,440111 白云区,440112 黄埔区,440113 番禺区,440114 花都区,440115 南沙区,440117 从化区,440118 增城区',
-  440300: '440303 罗湖区,440304 福田区,440305 南山区,440306 宝安区,440307 龙岗区,440308 盐田区,440309 龙华区,440310 坪山区,440311 光明区',
-  330100: '330102 上城区,330105 拱墅区,330106 西湖区,330108 滨江区,330109 萧山区,330110 余杭区,330111 富阳区,330112 临安区,330113 临平区,330114 钱塘区',
-  510100: '510104 锦江区,510105 青羊区,510106 金牛区,510107 武侯区,510108 成华区,510112 龙泉驿区,510113 青白江区,510114 新都区,510115 温江区,510116 双流区,510117 郫都区',
-};
-
-function pairs(list: string): [number, string][] {
-  if (!list) return [];
-  return list.split(',').map((p) => {
-    const [code, name] = p.split(' ');
-    return [Number(code), name];
-  });
-}
 
 function build(): RegionRow[] {
   const rows: RegionRow[] = [];
-  for (const [code, name, cities] of PROVINCES) {
-    const m = MUNICIPALITIES[code];
-    const cityList = m ? [] : pairs(cities);
-    rows.push({ regionId: code, parentId: 1, regionName: name, regionType: 1, isChild: !!m || cityList.length > 0 });
-    if (m) {
-      const [cityCode, cityName, districts] = m;
-      rows.push({ regionId: cityCode, parentId: code, regionName: cityName, regionType: 2, isChild: true });
-      for (const [d, dn] of pairs(districts)) rows.push({ regionId: d, parentId: cityCode, regionName: dn, regionType: 3, isChild: false });
-    }
-    for (const [c, cn] of cityList) {
-      const districts = pairs(CITY_DISTRICTS[c] ?? '');
-      rows.push({ regionId: c, parentId: code, regionName: cn, regionType: 2, isChild: districts.length > 0 });
-      for (const [d, dn] of districts) rows.push({ regionId: d, parentId: c, regionName: dn, regionType: 3, isChild: false });
+  const cities = Object.entries(areaList.city_list).map(([code, name]) => [Number(code), name] as const);
+  const counties = Object.entries(areaList.county_list).map(([code, name]) => [Number(code), name] as const);
+  const citiesOf = (province: number) => cities.filter(([c]) => Math.floor(c / 10000) === province / 10000);
+  const countiesOf = (city: number) => counties.filter(([c]) => Math.floor(c / 100) === city / 100);
+  for (const [code, name] of Object.entries(areaList.province_list)) {
+    const province = Number(code);
+    const own = WITHOUT_CITIES.includes(province) ? [] : citiesOf(province);
+    rows.push({ regionId: province, parentId: 1, regionName: name, regionType: 1, isChild: own.length > 0 });
+    // a municipality answers its one city-level region, named as itself, holding every district
+    const levels = MUNICIPALITIES.includes(province) ? [[province + 100, name] as const] : own;
+    for (const [city, cityName] of levels) {
+      const districts = MUNICIPALITIES.includes(province) ? counties.filter(([c]) => Math.floor(c / 10000) === province / 10000) : countiesOf(city);
+      rows.push({ regionId: city, parentId: province, regionName: cityName, regionType: 2, isChild: districts.length > 0 });
+      for (const [district, districtName] of districts) {
+        const streets = STREETS[district]?.split(',') ?? [];
+        rows.push({ regionId: district, parentId: city, regionName: districtName, regionType: 3, isChild: streets.length > 0 });
+        streets.forEach((s, i) => rows.push({ regionId: district * 1000 + i + 1, parentId: district, regionName: s, regionType: 4, isChild: false }));
+      }
     }
   }
   return rows;
 }
 
-export const regions: RegionRow[] = build();
+let built: Map<number, RegionRow[]> | null = null;
 
+/** The children of a region, in code order; the tree is built on the first question. */
 export function childrenOf(parentId: number): RegionRow[] {
-  return regions.filter((r) => r.parentId === parentId);
+  if (!built) {
+    built = new Map();
+    for (const r of build()) {
+      const list = built.get(r.parentId) ?? [];
+      list.push(r);
+      built.set(r.parentId, list);
+    }
+  }
+  return built.get(parentId) ?? [];
 }

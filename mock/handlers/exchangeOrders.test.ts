@@ -71,7 +71,7 @@ describe('demo exchange orders', () => {
     expect(firstPage.some((r) => r.merType && !r.merName)).toBe(true);
     expect(firstPage.some((r) => !r.merType && !r.merName)).toBe(true);
     for (const r of rows) {
-      expect(r.totalNum).toBe(r.orderInfoList.reduce((n, l) => n + l.payNum, 0));
+      expect(r.totalNum).toBe(r.orderInfoList.reduce((n, l) => n + (l.payNum ?? 0), 0));
       for (const l of r.orderInfoList) expect(Number(l.payPoint)).toBeGreaterThan(0);
       expect(r).not.toHaveProperty('uid');
     }

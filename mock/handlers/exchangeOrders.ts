@@ -65,7 +65,7 @@ function seed(): ExchangeOrder[] {
       merType,
       status: STATUSES[n % STATUSES.length],
       refundStatus: n % 8 === 2 ? 3 : 0,
-      totalNum: lines.reduce((sum, l) => sum + l.payNum, 0),
+      totalNum: lines.reduce((sum, l) => sum + (l.payNum ?? 0), 0),
       orderInfoList: lines,
       createTime: beijing(at),
     };

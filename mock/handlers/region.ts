@@ -1,12 +1,13 @@
 // The region tree, one level per call, and the map provider's reverse geocoding for the demo.
 import { http, HttpResponse } from 'msw';
 import { regionPaths } from '@/api/region';
-import { childrenOf } from '../data/regions';
 import { ok, query, route } from '../http';
 
 export const handlers = [
-  route('get', regionPaths.getCity, ({ request }) => {
+  route('get', regionPaths.getCity, async ({ request }) => {
     const q = query(request);
+    // the tree is large: it loads with the first question, not with the demo
+    const { childrenOf } = await import('../data/regions');
     return ok(childrenOf(Number(q.parentId) || 1));
   }),
   // the demo places every position in one street of Beijing

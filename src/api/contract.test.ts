@@ -284,6 +284,7 @@ const rows: Row[] = [
   ['cartDel', () => order.cartDel([4, 5]), 'POST', 'cart/delete', { ids: [4, 5] }, true],
   ['getResetCart', () => order.getResetCart({ id: 4, productId: 2017, num: 1, unique: 201701 }), 'POST', 'cart/resetcart', { id: 4, productId: 2017, num: 1, unique: 201701 }, true],
   GET('getOrderList', () => order.getOrderList({ status: 10, page: 1, limit: 20 }), 'order/list?status=10&page=1&limit=20', true),
+  GET('getOrderDetail', () => order.getOrderDetail('OD 2024/1'), 'order/detail/OD%202024%2F1', true),
   [
     'orderComment',
     () => order.orderComment({ comment: '很好', star: '', pics: ['wmo_erp_image/product/a.png'], orderDetailId: 88001, orderNo: 'HL1' }),

@@ -11,6 +11,7 @@ export const orderPaths = {
   comment: 'order/comment',
   replyList: 'order/reply/list',
   orderList: 'order/list',
+  orderDetail: 'order/detail/',
 } as const;
 
 export type PreOrderType = 'buyNow' | 'video' | 'seckill' | 'shoppingCart' | 'credits';
@@ -145,21 +146,111 @@ export interface CartGroup {
   [k: string]: unknown;
 }
 
-/** One goods line of an order. */
+/**
+ * One goods line: of an order part, of an order list row, or of a pre-order part. Amounts are yuan and
+ * points as the back end sends them (a number or a numeric text); pages write them unchanged.
+ */
 export interface OrderItem {
-  image: string;
+  /** The line id: the review form's `id`, the return request's `orderId`. */
+  id?: number;
+  productId?: number;
+  /** The SKU id, sent as `productAttrUnique` when the line goes back into the cart. */
+  attrValueId?: number;
   productName: string;
+  /** A picture key or address. */
+  image: string;
+  /** The chosen attribute values; may be empty. */
   sku: string;
-  payNum: number;
-  /** Points paid for the line. */
-  payPoint?: number | string;
+  /** Yuan, the unit price. */
+  price?: number | string;
+  /** The quantity of an order line. */
+  payNum?: number;
+  /** The quantity of a pre-order line. */
+  cartNum?: number;
   /** Yuan paid for the line. */
   payPrice?: number | string;
-  productId?: number;
+  /** Points paid for the line. */
+  payPoint?: number | string;
+  /** The line's points text, when the back end sends one. */
+  jfPrice?: string;
   [k: string]: unknown;
 }
 
-/** One order of the order list. */
+/** 1 express delivery, 2 pick-up at the merchant's store; 0 not chosen yet (a pre-order only). */
+export type ShippingType = 0 | 1 | 2;
+
+/** The part of an order (or of a pre-order) that one merchant fulfils. */
+export interface MerchantOrder {
+  merId: number;
+  merName: string;
+  shippingType: ShippingType | number;
+  orderInfoList: OrderItem[];
+  /** A pick-up part's verification code. */
+  verifyCode?: string;
+  /** The buyer's remark for this merchant. */
+  userRemark?: string;
+  /** 0 for an ordinary part. */
+  delFlag?: number;
+  merAddressDetail?: string | null;
+  merPhone?: string | null;
+  /** GCJ-02. */
+  merLatitude?: number | string | null;
+  merLongitude?: number | string | null;
+  /** The receiver of an express part. */
+  realName?: string;
+  userPhone?: string;
+  /** The receiver's whole address as one text. */
+  userAddress?: string;
+  [k: string]: unknown;
+}
+
+/** "weixin", "yue", "alipay", "offline" or "point". */
+export type PayTypeCode = 'weixin' | 'yue' | 'alipay' | 'offline' | 'point';
+
+/** "express" by courier, "send" by the merchant's deliverer, "fictitious" virtual goods. */
+export type DeliveryTypeCode = 'express' | 'send' | 'fictitious';
+
+/** One order as the order detail answers it. */
+export interface GoodsOrder {
+  id: number;
+  orderNo: string;
+  /** 3 a points exchange; every other value is a money order. */
+  type: number;
+  status: number;
+  paid: boolean;
+  payType: PayTypeCode | string;
+  /** Yuan, for the whole order. */
+  payPrice: number | string;
+  payPoint: number | string;
+  proTotalPrice: number | string;
+  payPostage: number | string;
+  couponPrice: number | string;
+  deductPrice: number | string;
+  /** Points the order grants to the buyer. */
+  giftPoint: number | string;
+  createTime: string;
+  receivingTime?: string;
+  refundStatus: number;
+  refundReasonTime?: string | null;
+  deliveryType?: DeliveryTypeCode | string;
+  /** The courier company ("express") or the deliverer's name ("send"). */
+  deliveryName?: string;
+  /** The tracking number ("express") or the deliverer's phone ("send"). */
+  deliveryId?: string;
+  combinationId?: number;
+  pinkId?: number;
+  /** At least one part; the first gives the order-wide shipping type, lines and pick-up code. */
+  merchantOrderList: MerchantOrder[];
+  /** Added by the client on a points order: the order's points text. */
+  jfgjPrice?: string;
+  /** Added by the client on a points order: the first line's points text. */
+  jfPrice?: string;
+  /** Added by the client: 1 when any part's `delFlag` is not 0. */
+  delFlag?: number;
+  [k: string]: unknown;
+}
+
+/** One order of the order list (and of a merchant's verification records). */
 export interface OrderSummary {
   orderNo: string;
   merId: number;
@@ -167,10 +258,19 @@ export interface OrderSummary {
   /** Set for an order of a merchant-type shop. */
   merType?: number | string | null;
   status: number;
-  /** 3: refunded. */
+  /** 0 none, 1 requested, 2 partly refunded, 3 refunded. */
   refundStatus?: number;
+  /** 3 a points exchange. */
+  type?: number;
   totalNum: number;
+  payPrice?: number | string;
+  payPoint?: number | string;
   orderInfoList: OrderItem[];
+  /** Verification rows: the verified pick-up code and the receipt time. */
+  verifyCode?: string;
+  receivingTime?: string;
+  /** Added by the client: the row's points text. */
+  jfPrice?: string;
   [k: string]: unknown;
 }
 
@@ -200,4 +300,9 @@ export function getResetCart(data: { id: number | string; productId: number | st
 /** One page of the user's orders of a status (10: points exchange orders). */
 export function getOrderList(data: { status: number; page: number; limit: number }): Promise<ApiEnvelope<PageData<OrderSummary>>> {
   return request.get(orderPaths.orderList, data);
+}
+
+/** One of the signed-in user's orders, by its number. */
+export function getOrderDetail(orderNo: string): Promise<ApiEnvelope<GoodsOrder>> {
+  return request.get(orderPaths.orderDetail + encodeURIComponent(orderNo));
 }

@@ -176,6 +176,6 @@ export type {
   CollectRow,
 } from '@/api/product';
 export type { CaptchaType, CaptchaPuzzle, CaptchaCheck, CaptchaVerdict } from '@/api/captcha';
-export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon, PendingReviewItem, ReviewRequest, CartItem, CartGroup, OrderItem, OrderSummary } from '@/api/order';
+export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon, PendingReviewItem, ReviewRequest, CartItem, CartGroup, OrderItem, OrderSummary, MerchantOrder, GoodsOrder, ShippingType, PayTypeCode, DeliveryTypeCode } from '@/api/order';
 export type { Coupon, UserCoupon, CouponState } from '@/api/coupon';
 export type { PasswordReset } from '@/api/security';

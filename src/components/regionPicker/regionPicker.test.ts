@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setScenario } from '@mock/node';
 import { sent } from '@/test/pageKit';
@@ -7,6 +7,10 @@ import AreaWindow from '@/components/areaWindow/index.vue';
 import { regionPaths, type Region } from '@/api/region';
 
 let levels: Record<string, unknown>[] = [];
+// the demo builds its region tree on the first question; build it before the timings below count
+beforeAll(async () => {
+  (await import('@mock/data/regions')).childrenOf(1);
+});
 beforeEach(() => {
   levels = sent(regionPaths.getCity);
 });
