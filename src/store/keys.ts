@@ -43,6 +43,8 @@ export const CACHE_KEYS = {
   spread: 'spread',
   theme: 'theme',
   cityList: 'cityList',
+  /** The order line a return request is started for (the return page reads it). */
+  productInfo: 'productInfo',
 } as const;
 
 export const CACHE_PREFIX = 'cache:';

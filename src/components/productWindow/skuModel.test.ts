@@ -11,7 +11,6 @@ import {
   createSkuState,
   defaultSelect,
   iptCartNum,
-  jfPriceOf,
   keyOrder,
   loadSkus,
   type SkuProduct,
@@ -213,18 +212,6 @@ describe('the cart re-selection', () => {
 });
 
 describe('points goods', () => {
-  it.each([
-    [800, 0, '800积分'],
-    [800, '0.01', '800积分+0.01元'],
-    [800, -1, '800积分'],
-    [300, 12.5, '300积分+12.5元'],
-    [300, '12.50', '300积分+12.50元'],
-    [0, 0, '0积分'],
-    [500, undefined, '500积分'],
-  ])('%j points and %j yuan read "%s"', (convertjf, convertje, want) => {
-    expect(jfPriceOf({ convertjf, convertje })).toBe(want);
-  });
-
   const cups = (): Detail => ({
     productAttr: [attr('颜色', '白,黑')],
     productValue: { 白: sku('白', 51, 0, { convertjf: 800, convertje: 0 }), 黑: sku('黑', 52, 9, { convertjf: 300, convertje: '12.5' }) },

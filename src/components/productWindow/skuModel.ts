@@ -3,7 +3,7 @@
 // `SkuVariant`. The functions change the state they are given (a reactive record on the host).
 import type { ProductAttr, SkuValue } from '@/api/product';
 import { add_image_address } from '@/utils/app';
-import { isPositive, type Amount } from '@/utils/money';
+import { pointsText } from '@/utils/orderRecords';
 
 /**
  * "details": goods details (the reference host); "cart": the cart's re-selection (a SKU counts only with
@@ -111,8 +111,7 @@ export function orderedSkus(productValue: Record<string, SkuValue>): SkuValue[] 
 
 /** The points price text: "800积分", or "300积分+12.5元" with a money part above 0; numbers as sent. */
 export function jfPriceOf(sku: Pick<SkuValue, 'convertjf' | 'convertje'>): string {
-  const points = sku.convertjf ?? 0;
-  return isPositive(sku.convertje as Amount) ? `${points}积分+${sku.convertje}元` : `${points}积分`;
+  return pointsText(sku.convertjf, sku.convertje);
 }
 
 export function splitAttrs(list: ProductAttr[] | null | undefined): PickerAttrItem[] {

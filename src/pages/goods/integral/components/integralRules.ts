@@ -1,15 +1,13 @@
-// The points goods pages' rules that hold without a screen: points price texts (of a SKU, a card, an
-// order line and an order), the cards' figures, the details' tabs, the exchange orders' heads, status
+// The points goods pages' rules that hold without a screen: points price texts (of a card, an order
+// line and an order), the cards' figures, the details' tabs, the exchange orders' heads, status
 // and "查看详情" targets, and when a complete list shows its end line.
 import type { ProductSummary } from '@/api/product';
 import type { OrderItem, OrderSummary } from '@/api/order';
 import type { PageUrl } from '@/platform/pages/table';
-import { jfPriceOf } from '@/components/productWindow/skuModel';
 import { isOn, storeUrl, wholePart } from '@/components/goodsCard/cardRules';
-import { $h, isPositive, money2, toDecimal, type Amount } from '@/utils/money';
+import { $h, money2, toDecimal, type Amount } from '@/utils/money';
+import { exchangeRowText, pointsParts, pointsText } from '@/utils/orderRecords';
 import { pageUrl } from '@/utils/safeAddress';
-
-export { jfPriceOf };
 
 export const POINTS_LIMIT = 10;
 export const EXCHANGE_LIMIT = 20;
@@ -52,8 +50,7 @@ export interface CardPrice {
 
 /** The card's price, points and money part as the list gives them (read together: "300积分+12.5元"). */
 export function cardPrice(row: Pick<ProductSummary, 'convertjf' | 'convertje'>): CardPrice {
-  const points = row.convertjf ?? 0;
-  return { points: `${points}积分`, money: isPositive(row.convertje as Amount) ? `+${row.convertje}元` : null };
+  return pointsParts(row.convertjf, row.convertje);
 }
 
 /** "原价:￥99.00". */
@@ -103,10 +100,17 @@ function figure(x: unknown): Amount {
 
 /** "1200积分", or "1200积分+9.9元" when money was paid too. */
 export function pointsPriceText(payPoint: unknown, payPrice: unknown): string {
-  return jfPriceOf({ convertjf: figure(payPoint) as number | string, convertje: figure(payPrice) as number | string });
+  return pointsText(figure(payPoint), figure(payPrice));
 }
 
 export const lineText = (line: Pick<OrderItem, 'payPoint' | 'payPrice'>): string => pointsPriceText(line.payPoint, line.payPrice);
+
+/** The price beside a goods line of an exchange order: the first line reads as the row's own text. */
+export function exchangeLineText(order: Pick<OrderSummary, 'orderInfoList'>, index: number): string {
+  const line = order.orderInfoList?.[index];
+  if (!line) return '';
+  return index === 0 ? exchangeRowText(order) : lineText(line);
+}
 
 /** What the whole order cost: the points and the yuan of every line added exactly. */
 export function paidText(order: Pick<OrderSummary, 'orderInfoList'>): string {
