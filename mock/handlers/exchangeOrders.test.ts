@@ -1,5 +1,6 @@
 // The points goods road of the demo: the points goods list and details, "credits" pre-orders, and the
-// exchange orders of 13800138000 (27, as a page of 20 and one of 7) against none for 13700137001.
+// exchange orders of 13800138000 (27, as a page of 20 and one of 7) against none for 13700137001; the
+// exchanges are orders of the order store, kept apart from the shopping orders.
 import { describe, expect, it } from 'vitest';
 import { appStore } from '@/store';
 import { getOrderList, preOrderApi, type OrderSummary } from '@/api/order';
@@ -79,11 +80,14 @@ describe('demo exchange orders', () => {
     expect(rows.some((r) => r.orderInfoList.some((l) => Number(l.payPrice) > 0))).toBe(true);
   });
 
-  it('none for 13700137001, none of another status, and a login is needed', async () => {
+  it('none for 13700137001, none among the shopping orders of any status, and a login is needed', async () => {
     login('13700137001');
     expect((await getOrderList({ status: EXCHANGE_STATUS, page: 1, limit: 20 })).data.list).toEqual([]);
     login();
-    expect((await getOrderList({ status: 1, page: 1, limit: 20 })).data.list).toEqual([]);
+    const exchanged = new Set((await everyOrder()).rows.map((r) => r.orderNo));
+    const shopping = (await getOrderList({ status: -1, page: 1, limit: 100 })).data.list;
+    expect(shopping.length).toBeGreaterThan(20);
+    expect(shopping.filter((r) => exchanged.has(r.orderNo))).toEqual([]);
     appStore().LOGOUT();
     await expect(getOrderList({ status: EXCHANGE_STATUS, page: 1, limit: 20 })).rejects.toMatchObject({ msg: '未登录' });
   });

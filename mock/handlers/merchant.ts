@@ -1,5 +1,6 @@
 // Merchant types and categories, the city tree, the directory of city node centres, the merchant
-// search, the order verification, and each store front's profile, header, goods and categories.
+// search, the verification of pick-up orders (of the order store), and each store front's profile,
+// header, goods and categories.
 import { merchantPaths } from '@/api/merchant';
 import { seedCentres, type DemoCentre } from '../data/centres';
 import { MERCHANTS } from '../data/merchants';
@@ -7,8 +8,10 @@ import { PRODUCTS, categoriesOf, inCategory, productSummary, type DemoProduct } 
 import { STORE_FRONTS, type DemoStoreFront } from '../data/storeFronts';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, userOf } from '../http';
+import { now } from './demoUtil';
 import { isFollowing } from './follow';
 import { followedShopHandlers } from './favourites';
+import { STATUS, commit, orderByVerifyCode, verify } from './orderStore';
 
 const CITY_TREE = [
   { cityCode: '440000', cityName: '广东省', children: [{ cityCode: '440300', cityName: '深圳市' }, { cityCode: '440100', cityName: '广州市' }] },
@@ -18,26 +21,11 @@ const CITY_TREE = [
   { cityCode: '110000', cityName: '北京市', children: [{ cityCode: '110100', cityName: '北京市' }] },
 ];
 
-interface Verifiable {
-  verifyCode: string;
-  orderNo: string;
-  merchantUid: number | null;
-  verified: boolean;
-}
-
 interface MerchantData {
-  verifiable: Verifiable[];
   centres: DemoCentre[];
 }
 
-export const merchantData = slice<MerchantData>('merchant', () => ({
-  verifiable: [
-    { verifyCode: '880012345678', orderNo: 'OD202401080001', merchantUid: null, verified: false },
-    { verifyCode: '880012345679', orderNo: 'OD202401080002', merchantUid: null, verified: false },
-    { verifyCode: '880012340000', orderNo: 'OD202401050009', merchantUid: null, verified: true },
-  ],
-  centres: seedCentres(),
-}));
+export const merchantData = slice<MerchantData>('merchant', () => ({ centres: seedCentres() }));
 
 /** The store number as a user types it: parts 1, 2 and 4 of the name. */
 function storeNumber(c: DemoCentre): string {
@@ -124,12 +112,12 @@ export const handlers = [
     if (isResponse(u)) return u;
     if (u.settlementStatus !== 1) return fail(403, '您还不是入驻商家，无法核销');
     const code = String((await body(request)).verifyCode ?? '').trim();
-    const v = merchantData().verifiable.find((x) => x.verifyCode === code);
-    if (!v) return fail(400, '核销码无效');
-    if (v.verified) return ok(null, '该订单已核销');
-    v.verified = true;
-    v.merchantUid = u.uid;
-    return ok({ orderNo: v.orderNo }, '核销成功');
+    const o = orderByVerifyCode(code);
+    if (!o) return fail(400, '核销码无效');
+    const status = o.order.status;
+    if (status === STATUS.received || status === STATUS.completed) return ok(null, '该订单已核销');
+    const move = commit(verify(o, now(), u.uid));
+    return move.ok ? ok({ orderNo: o.order.orderNo }, '核销成功') : fail(400, move.reason);
   }),
   route('get', merchantPaths.merchantIndex, ({ request }) => {
     const q = query(request);

@@ -1,5 +1,5 @@
-// Payment methods, the pre-order, the order counts and a pre-order's coupons; the cart (./cart.ts),
-// the order list (./exchangeOrders.ts) and the reviews of bought lines (./reviews.ts).
+// Payment methods, the pre-order, the order counts and a pre-order's coupons; the cart (./cart.ts), the
+// order store's detail and list (./orderStore.ts) and the reviews of bought lines (./reviews.ts).
 import { orderPaths } from '@/api/order';
 import type { PreOrderRequest } from '@/api/types';
 import { anyProduct } from '../data/products';
@@ -9,7 +9,7 @@ import { body, fail, isResponse, needUser, ok, query, route } from '../http';
 import { couponData } from './coupon';
 import { orderNo } from './demoUtil';
 import { cartData, cartOrderHandlers } from './cart';
-import { exchangeOrderHandlers } from './exchangeOrders';
+import { orderCounts, orderStoreHandlers } from './orderStore';
 import { orderReviewHandlers, reviewData } from './reviews';
 
 interface PreOrderRow {
@@ -28,7 +28,7 @@ export const orderData = slice<OrderData>('order', () => ({ preOrders: [] }));
 export const handlers = [
   ...orderReviewHandlers,
   ...cartOrderHandlers,
-  ...exchangeOrderHandlers,
+  ...orderStoreHandlers,
   route('get', orderPaths.payConfig, () =>
     ok([
       { name: '余额支付', value: 'yue', title: '可用余额', payStatus: true },
@@ -63,9 +63,9 @@ export const handlers = [
   route('get', orderPaths.orderNum, ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    // the lines awaiting a review are real rows; the other counts wait for the order data
+    // the lines awaiting a review are the review list's rows; the others are counted in the order store
     const awaitReplyCount = reviewData().pending.filter((l) => l.uid === u.uid).length;
-    return ok(u.uid === 10001 ? { awaitPayCount: 1, awaitShippedCount: 2, verificationCount: 1, receiptCount: 1, awaitReplyCount } : { awaitPayCount: 0, awaitShippedCount: 0, verificationCount: 0, receiptCount: 0, awaitReplyCount });
+    return ok({ ...orderCounts(u.uid), awaitReplyCount });
   }),
   route('get', `${orderPaths.couponsOrderPrice}:preOrderNo`, ({ request, params }) => {
     const u = needUser(request);
