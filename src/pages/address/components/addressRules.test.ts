@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Region } from '@/api/region';
 import type { UserAddress } from '@/api/types';
-import { confirmUrl, formUrl, idOf, isMobile, orderNoOf, regionPathOf, regionText, saveBody, saveProblem, SAVE_TEXTS } from '@/pages/address/components/addressRules';
+import { addressLine, confirmUrl, formUrl, idOf, isMobile, orderNoOf, regionPathOf, regionText, saveBody, saveProblem, SAVE_TEXTS } from '@/pages/address/components/addressRules';
 
 const loaded: UserAddress = {
   id: 7,
@@ -83,6 +83,17 @@ describe('the region path of a loaded address', () => {
     const p = regionPathOf(a);
     expect(regionText(p)).toBe(text);
     expect(p).toHaveLength(length);
+  });
+});
+
+describe('the address line of a row', () => {
+  it.each<[string, Partial<UserAddress>, string]>([
+    ['a municipality writes its name once', loaded, '北京市 东城区 东华门街道 东华门大街2号院'],
+    ['a province and its city, no street', { province: '浙江省', city: '杭州市', district: '余杭区', street: '', detail: '文一西路969号' }, '浙江省 杭州市 余杭区 文一西路969号'],
+    ['missing parts leave no gaps', { province: '广东省', city: undefined, district: '南山区', detail: '' }, '广东省 南山区'],
+    ['nothing', {}, ''],
+  ])('%s', (_n, a, want) => {
+    expect(addressLine(a)).toBe(want);
   });
 });
 

@@ -79,6 +79,16 @@ export function regionText(path: readonly Region[]): string {
   return path.map((r) => r.regionName).join('/');
 }
 
+/**
+ * The address as a row shows it: the region from the province down, then the detail. A municipality's
+ * city-level region bears its province's name and is written once (北京市 东城区, not 北京市 北京市).
+ */
+export function addressLine(a: Partial<UserAddress>): string {
+  const names = [a.province, a.city === a.province ? '' : a.city, a.district, a.street].map((n) => String(n ?? '').trim()).filter(Boolean);
+  const detail = String(a.detail ?? '').trim();
+  return [names.join(' '), detail].filter(Boolean).join(' ');
+}
+
 /** The body of a save; `id` 0 adds. Only called once saveProblem passed, so the first three levels are there. */
 export function saveBody(id: number, f: AddressFields, path: readonly Region[], isDefault: boolean): UserAddress {
   const [province, city, district, street] = path;
