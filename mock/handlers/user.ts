@@ -5,7 +5,6 @@ import { userPaths } from '@/api/user';
 import type { LoginAnswer, UserAddress, UserInfo } from '@/api/types';
 import { db, openSession, slice, user, type DemoUser } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route, tokenOf, userOf } from '../http';
-import { childrenOf } from '../data/regions';
 
 /** The demo accepts this SMS code, once one was sent to the phone; nothing real is ever sent. */
 export const DEMO_SMS_CODE = '123456';
@@ -122,7 +121,9 @@ function ownAddress(uid: number, id: unknown): UserAddress | undefined {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The region names and ids of a body form a path of the region tree (the street, when named, under its district). */
-function regionValid(b: Partial<UserAddress>): boolean {
+async function regionValid(b: Partial<UserAddress>): Promise<boolean> {
+  // the tree is large: it loads with the first question that needs it, not with the demo
+  const { childrenOf } = await import('../data/regions');
   const levels: [unknown, unknown][] = [
     [b.provinceId, b.province],
     [b.cityId, b.city],
@@ -139,14 +140,14 @@ function regionValid(b: Partial<UserAddress>): boolean {
 }
 
 /** The first problem of a save body, with the form's own messages, or null. */
-function addressProblem(b: Partial<UserAddress>): string | null {
+async function addressProblem(b: Partial<UserAddress>): Promise<string | null> {
   const name = text(b.realName).trim();
   if (!name) return '请填写收货人姓名';
   if (name.length > 20) return '收货人姓名最多20个字';
   const phone = text(b.phone);
   if (!phone) return '请填写联系电话';
   if (!MOBILE.test(phone)) return '请输入正确的手机号码';
-  if (!regionValid(b)) return '请选择所在地区';
+  if (!(await regionValid(b))) return '请选择所在地区';
   const detail = text(b.detail).trim();
   if (!detail) return '请填写详细地址';
   if (detail.length > 100) return '详细地址最多100个字';
@@ -389,7 +390,7 @@ export const handlers = [
     if (isResponse(u)) return u;
     const b = await body<Partial<UserAddress>>(request);
     if (b.id !== undefined && b.id !== 0) return fail(400, '参数校验失败');
-    const problem = addressProblem(b);
+    const problem = await addressProblem(b);
     if (problem) return fail(400, problem);
     const side = userSide();
     const list = (side.addresses[u.uid] ??= []);
@@ -407,7 +408,7 @@ export const handlers = [
     const b = await body<Partial<UserAddress>>(request);
     const a = ownAddress(u.uid, b.id);
     if (!a) return fail(404, ADDRESS_MISSING);
-    const problem = addressProblem(b);
+    const problem = await addressProblem(b);
     if (problem) return fail(400, problem);
     // ticking moves the default here; unticking the default keeps it, as the book has no other
     // default until the user sets one
