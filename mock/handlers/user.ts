@@ -53,11 +53,122 @@ export const userSide = slice<UserSide>('user', () => ({
         street: '粤海街道',
         isDefault: true,
       },
+      {
+        id: 2,
+        realName: '张晓明',
+        phone: '13800138000',
+        detail: '东华门大街2号院3单元501',
+        province: '北京市',
+        provinceId: 110000,
+        city: '北京市',
+        cityId: 110100,
+        district: '东城区',
+        districtId: 110101,
+        street: '东华门街道',
+        isDefault: false,
+      },
+      {
+        id: 3,
+        realName: '陈静',
+        phone: '15990001234',
+        detail: '文一西路969号海创园5号楼',
+        province: '浙江省',
+        provinceId: 330000,
+        city: '杭州市',
+        cityId: 330100,
+        district: '余杭区',
+        districtId: 330110,
+        street: '',
+        isDefault: false,
+      },
+    ],
+    10002: [
+      {
+        id: 4,
+        realName: '李婉清',
+        phone: '13900139000',
+        detail: '天河路385号太古汇北塔',
+        province: '广东省',
+        provinceId: 440000,
+        city: '广州市',
+        cityId: 440100,
+        district: '天河区',
+        districtId: 440106,
+        street: '石牌街道',
+        isDefault: true,
+      },
     ],
   },
-  nextAddressId: 2,
+  nextAddressId: 5,
   switchOn: true,
 }));
+
+// ---- the address book ----
+
+const ADDRESS_MISSING = '地址不存在';
+const MOBILE = /^1[3-9]\d{9}$/;
+
+function addressesOf(uid: number): UserAddress[] {
+  return userSide().addresses[uid] ?? [];
+}
+
+/** The signed-in user's address of that id; another user's id finds nothing, as an unknown one. */
+function ownAddress(uid: number, id: unknown): UserAddress | undefined {
+  const n = Number(id);
+  return Number.isInteger(n) && n > 0 ? addressesOf(uid).find((a) => a.id === n) : undefined;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The region names and ids of a body form a path of the region tree (the street, when named, under its district). */
+async function regionValid(b: Partial<UserAddress>): Promise<boolean> {
+  // the tree is large: it loads with the first question that needs it, not with the demo
+  const { childrenOf } = await import('../data/regions');
+  const levels: [unknown, unknown][] = [
+    [b.provinceId, b.province],
+    [b.cityId, b.city],
+    [b.districtId, b.district],
+  ];
+  let parent = 1;
+  for (const [id, name] of levels) {
+    const row = childrenOf(parent).find((r) => r.regionId === Number(id));
+    if (!row || !text(name) || row.regionName !== name) return false;
+    parent = row.regionId;
+  }
+  const street = text(b.street);
+  return !street || childrenOf(parent).some((r) => r.regionName === street);
+}
+
+/** The first problem of a save body, with the form's own messages, or null. */
+async function addressProblem(b: Partial<UserAddress>): Promise<string | null> {
+  const name = text(b.realName).trim();
+  if (!name) return '请填写收货人姓名';
+  if (name.length > 20) return '收货人姓名最多20个字';
+  const phone = text(b.phone);
+  if (!phone) return '请填写联系电话';
+  if (!MOBILE.test(phone)) return '请输入正确的手机号码';
+  if (!(await regionValid(b))) return '请选择所在地区';
+  const detail = text(b.detail).trim();
+  if (!detail) return '请填写详细地址';
+  if (detail.length > 100) return '详细地址最多100个字';
+  return null;
+}
+
+/** The fields of an address, taken from a checked body and nothing more. */
+function cleanAddress(b: Partial<UserAddress>): Omit<UserAddress, 'id' | 'isDefault'> {
+  return {
+    realName: text(b.realName),
+    phone: text(b.phone),
+    detail: text(b.detail),
+    province: text(b.province),
+    provinceId: Number(b.provinceId),
+    city: text(b.city),
+    cityId: Number(b.cityId),
+    district: text(b.district),
+    districtId: Number(b.districtId),
+    street: text(b.street),
+  };
+}
 
 /** As real SMS services do, a phone gets no second code within a minute. */
 const RESEND_MS = 60 * 1000;
@@ -240,54 +351,70 @@ export const handlers = [
 
   route('get', userPaths.addressList, ({ request }) => {
     const u = needUser(request);
-    return isResponse(u) ? u : ok(userSide().addresses[u.uid] ?? []);
+    return isResponse(u) ? u : ok(addressesOf(u.uid));
   }),
 
   route('get', `${userPaths.addressDetail}:id`, ({ request, params }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    const a = (userSide().addresses[u.uid] ?? []).find((x) => String(x.id) === String(params.id));
-    return a ? ok(a) : fail(404, '地址不存在');
+    const a = ownAddress(u.uid, params.id);
+    return a ? ok(a) : fail(404, ADDRESS_MISSING);
   }),
 
   route('post', userPaths.addressDefault, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    const { id } = await body<{ id?: number }>(request);
-    for (const a of userSide().addresses[u.uid] ?? []) a.isDefault = String(a.id) === String(id);
+    const { id } = await body<{ id?: unknown }>(request);
+    const a = ownAddress(u.uid, id);
+    if (!a) return fail(404, ADDRESS_MISSING);
+    for (const x of addressesOf(u.uid)) x.isDefault = x === a;
     return ok(null, '设置成功');
   }),
 
   route('post', userPaths.addressDel, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    const { id } = await body<{ id?: number }>(request);
+    const { id } = await body<{ id?: unknown }>(request);
+    const a = ownAddress(u.uid, id);
+    if (!a) return fail(404, ADDRESS_MISSING);
     const side = userSide();
-    side.addresses[u.uid] = (side.addresses[u.uid] ?? []).filter((a) => String(a.id) !== String(id));
+    const rest = addressesOf(u.uid).filter((x) => x !== a);
+    // the book keeps one default: the first address left takes over from a deleted default
+    if (a.isDefault && rest.length) rest[0].isDefault = true;
+    side.addresses[u.uid] = rest;
     return ok(null, '删除成功');
   }),
 
   route('post', userPaths.addressAdd, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    const b = await body<Omit<UserAddress, 'id'>>(request);
+    const b = await body<Partial<UserAddress>>(request);
+    if (b.id !== undefined && b.id !== 0) return fail(400, '参数校验失败');
+    const problem = await addressProblem(b);
+    if (problem) return fail(400, problem);
     const side = userSide();
     const list = (side.addresses[u.uid] ??= []);
     const id = side.nextAddressId++;
-    if (b.isDefault) for (const a of list) a.isDefault = false;
-    list.push({ ...b, id });
+    // a user's first address is the default, ticked or not
+    const isDefault = b.isDefault === true || list.length === 0;
+    if (isDefault) for (const a of list) a.isDefault = false;
+    list.push({ ...cleanAddress(b), id, isDefault });
     return ok(id, '添加成功');
   }),
 
   route('post', userPaths.addressEdit, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    const b = await body<UserAddress>(request);
-    const list = userSide().addresses[u.uid] ?? [];
-    const i = list.findIndex((a) => String(a.id) === String(b.id));
-    if (i < 0) return fail(404, '地址不存在');
-    if (b.isDefault) for (const a of list) a.isDefault = false;
-    list[i] = { ...list[i], ...b };
+    const b = await body<Partial<UserAddress>>(request);
+    const a = ownAddress(u.uid, b.id);
+    if (!a) return fail(404, ADDRESS_MISSING);
+    const problem = await addressProblem(b);
+    if (problem) return fail(400, problem);
+    // ticking moves the default here; unticking the default keeps it, as the book has no other
+    // default until the user sets one
+    const isDefault = a.isDefault || b.isDefault === true;
+    if (isDefault) for (const x of addressesOf(u.uid)) x.isDefault = false;
+    Object.assign(a, cleanAddress(b), { id: a.id, isDefault });
     return ok(null, '修改成功');
   }),
 

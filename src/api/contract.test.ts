@@ -59,6 +59,7 @@ const ignored = { page: 9, junk: 'x' } as unknown;
 const GET = (name: string, call: () => Promise<unknown>, path: string, login: boolean): Row => [name, call, 'GET', path, undefined, login];
 
 const address: user.AddressForm = {
+  id: 0,
   realName: '张三',
   phone: '13800138000',
   detail: '高新南七道18号',
@@ -334,7 +335,7 @@ const rows: Row[] = [
   ['setAddressDefault', () => user.setAddressDefault(5), 'POST', 'address/default/set', { id: 5 }, true],
   ['delAddress', () => user.delAddress(5), 'POST', 'address/del', { id: 5 }, true],
   ['addAddress', () => user.addAddress(address), 'POST', 'address/add', address, true],
-  ['editAddress', () => user.editAddress({ id: 5, ...address }), 'POST', 'address/edit', { id: 5, ...address }, true],
+  ['editAddress', () => user.editAddress({ ...address, id: 5 }), 'POST', 'address/edit', { ...address, id: 5 }, true],
   ['userEdit', () => user.userEdit(profile), 'POST', 'user/edit', profile, true],
   ['appAuth', () => publicApi.appAuth({ openId: 'o', unionId: 'u', type: 'iosWx' }), 'POST', 'login/app/wechat', { openId: 'o', unionId: 'u', type: 'iosWx' }, false],
   ['getUserPhone', () => publicApi.getUserPhone(binding), 'POST', 'login/app/wechat/binding/phone', binding, false],

@@ -137,8 +137,10 @@ export function delAddress(id: number | string): Promise<ApiEnvelope<unknown>> {
   return request.post(userPaths.addressDel, { id });
 }
 
-export type AddressForm = Omit<UserAddress, 'id'>;
+/** The body of an add: a whole address whose `id` is 0, as the back end expects of a new one. */
+export type AddressForm = Omit<UserAddress, 'id'> & { id: 0 };
 
+/** Answers the new address's id. */
 export function addAddress(data: AddressForm): Promise<ApiEnvelope<number>> {
   return request.post(userPaths.addressAdd, data);
 }

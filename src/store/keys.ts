@@ -29,6 +29,11 @@ export const STORAGE_KEYS = {
   goldMaxPrice: 'goldMaxPrice',
   goldMinPrice: 'goldMinPrice',
   goldCurrentPrice: 'goldCurrentPrice',
+  /** True once the address list obtained the device position; its question is not asked again. No position is kept. */
+  positionObtained: 'positionObtained',
+  /** Where earlier versions kept the position itself: read only, a kept one counts as asked. */
+  userLatitude: 'user_latitude',
+  userLongitude: 'user_longitude',
 } as const;
 
 /** Keys of the cache (`$Cache`), stored under CACHE_PREFIX. */

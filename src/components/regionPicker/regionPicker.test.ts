@@ -77,6 +77,56 @@ describe.each([
   });
 });
 
+describe('areaWindow with depth "street" (the address form)', () => {
+  it.each([
+    { name: 'a district with streets leads on to them; a street ends it', picks: ['广东省', '深圳市', '南山区', '粤海街道'] },
+    { name: 'a district without streets ends it', picks: ['广东省', '深圳市', '宝安区'] },
+    { name: 'a municipality runs through its city-level region and district to a street', picks: ['北京市', '北京市', '东城区', '景山街道'] },
+    { name: 'a province without children still ends at once', picks: ['香港特别行政区'] },
+  ])('$name', async ({ picks }) => {
+    const p = await openPicker(AreaWindow, { depth: 'street' });
+    // each pick but the last leads to a level holding the next; nothing is reported before the end
+    for (const name of picks) {
+      expect(p.closes()).toBe(0);
+      expect(p.submits()).toEqual([]);
+      await p.pick(name);
+    }
+    expect(p.submits()).toEqual([picks]);
+    expect(p.closes()).toBe(1);
+  });
+
+  it('the path it reports carries each level with its codes; a street is its district\'s code and a number', async () => {
+    const p = await openPicker(AreaWindow, { depth: 'street' });
+    for (const name of ['北京市', '北京市', '东城区', '东华门街道']) await p.pick(name);
+    const path = (p.w.emitted('submit')![0][0] as Region[]).map(({ regionId, parentId, regionType }) => [regionId, parentId, regionType]);
+    expect(path).toEqual([
+      [110000, 1, 1],
+      [110100, 110000, 2],
+      [110101, 110100, 3],
+      [110101001, 110101, 4],
+    ]);
+  });
+
+  it('an edited path chosen again from its district tab keeps the levels above and ends on the new street', async () => {
+    const loaded: Region[] = [
+      { regionId: 440000, parentId: 1, regionName: '广东省', regionType: 1, isChild: true },
+      { regionId: 440300, parentId: 440000, regionName: '深圳市', regionType: 2, isChild: true },
+      { regionId: 440305, parentId: 440300, regionName: '南山区', regionType: 3, isChild: true },
+      { regionId: 0, parentId: 440305, regionName: '粤海街道', regionType: 4, isChild: false },
+    ];
+    const p = await openPicker(AreaWindow, { depth: 'street' });
+    await p.w.setProps({ address: loaded });
+    expect(p.tabs()).toEqual(['广东省', '深圳市', '南山区', '粤海街道']);
+    await p.w.findAll('.region-tab')[2].trigger('click');
+    await settle();
+    expect(p.rows()).toContain('福田区');
+    await p.pick('福田区');
+    expect(p.closes()).toBe(0);
+    await p.pick('华强北街道');
+    expect(p.submits()).toEqual([['广东省', '深圳市', '福田区', '华强北街道']]);
+  });
+});
+
 describe('when each picker reports', () => {
   it('addressQueryView reports the province before its cities arrive; areaWindow stays silent', async () => {
     const q = await openPicker(AddressQueryView);

@@ -1,6 +1,7 @@
 // The cascading region choice shared by both pickers: one level at a time, each level fetched once
 // per picker kind for the whole app run; the choice ends at the city, or at the district under the
-// four municipalities.
+// four municipalities. A host that needs a delivery address asks for depth "street": the choice then
+// runs on down to the district, and to the street where the district has streets.
 import { computed, nextTick, ref, watch, type Ref } from 'vue';
 import { getCityApi, type Region } from '@/api/region';
 import { tipsText } from '@/utils/tips';
@@ -21,9 +22,15 @@ export function resetRegionCaches(): void {
   caches.areaWindow.clear();
 }
 
+/** "city": today's rule, the city (the district under a municipality); "street": as deep as the tree goes, down to the street. */
+export type RegionDepth = 'city' | 'street';
+
+export const STREET_LEVEL = 4;
+
 export interface PickerProps {
   display: boolean;
   address: Region[];
+  depth?: RegionDepth;
 }
 
 export interface PickerEmit {
@@ -106,11 +113,12 @@ export function useRegionPicker(kind: PickerKind, props: PickerProps, emit: Pick
       path.splice(0, path.length, region);
     } else path.push(region);
     selectedArr.value = path;
-    if (region.regionType > 1 && !MUNICIPALITIES.includes(region.parentId)) {
+    const deep = props.depth === 'street';
+    if (!deep && region.regionType > 1 && !MUNICIPALITIES.includes(region.parentId)) {
       finish();
       return;
     }
-    if (region.isChild) {
+    if (region.isChild && !(deep && region.regionType >= STREET_LEVEL)) {
       if (query) {
         childEnd.value = false;
         emit('submit', copy(path));
