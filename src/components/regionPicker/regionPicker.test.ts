@@ -55,6 +55,8 @@ describe.each([
     expect(p.submits().at(-1)).toEqual(['广东省', '深圳市']);
     expect(p.closes()).toBe(1);
     expect(p.submits()).toHaveLength(name === 'areaWindow' ? 1 : 2);
+    // the city has districts, but the choice ended with it: no level is offered below
+    expect(p.tabs()).toEqual(['广东省', '深圳市']);
   });
 
   it('a municipality leads through its city-level region to the districts; a district ends it', async () => {

@@ -27,6 +27,16 @@ export type RegionDepth = 'city' | 'street';
 
 export const STREET_LEVEL = 4;
 
+/**
+ * Whether picking the region ends the choice: a region without children always does; otherwise the
+ * city does (the district under a municipality), or, at depth "street", the street.
+ */
+export function endsChoice(region: Pick<Region, 'regionType' | 'parentId' | 'isChild'>, depth: RegionDepth = 'city'): boolean {
+  if (!region.isChild) return true;
+  if (depth === 'street') return region.regionType >= STREET_LEVEL;
+  return region.regionType > 1 && !MUNICIPALITIES.includes(region.parentId);
+}
+
 export interface PickerProps {
   display: boolean;
   address: Region[];
@@ -54,9 +64,10 @@ export function useRegionPicker(kind: PickerKind, props: PickerProps, emit: Pick
   let seq = 0;
 
   const activeId = computed(() => (selectedIndex.value === -1 ? 0 : (selectedArr.value[selectedIndex.value]?.regionId ?? 0)));
+  // a path that its last region ended has no level left to choose, though that region has children
   const showMore = computed(() => {
     const last = selectedArr.value[selectedArr.value.length - 1];
-    return !last || !!last.isChild;
+    return !last || !endsChoice(last, props.depth);
   });
 
   function toTop(): void {
@@ -113,21 +124,15 @@ export function useRegionPicker(kind: PickerKind, props: PickerProps, emit: Pick
       path.splice(0, path.length, region);
     } else path.push(region);
     selectedArr.value = path;
-    const deep = props.depth === 'street';
-    if (!deep && region.regionType > 1 && !MUNICIPALITIES.includes(region.parentId)) {
+    if (endsChoice(region, props.depth)) {
       finish();
       return;
     }
-    if (region.isChild && !(deep && region.regionType >= STREET_LEVEL)) {
-      if (query) {
-        childEnd.value = false;
-        emit('submit', copy(path));
-      }
-      void load(region.regionId, region.regionType + 1);
-    } else {
-      finish();
-      return;
+    if (query) {
+      childEnd.value = false;
+      emit('submit', copy(path));
     }
+    void load(region.regionId, region.regionType + 1);
     toTop();
   }
 
