@@ -29,4 +29,16 @@ export async function startDemoBackend(): Promise<void> {
   } catch {
     // a malformed preset is ignored
   }
+  fetchRegionsAhead();
+}
+
+/** The region tree is large and stays out of the demo's first load; its code comes once the page is idle. */
+function fetchRegionsAhead(): void {
+  const ahead = () => {
+    const fetch = () => void import('./data/regions');
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetch, { timeout: 3000 });
+    else setTimeout(fetch, 1000);
+  };
+  if (document.readyState === 'complete') ahead();
+  else window.addEventListener('load', ahead, { once: true });
 }
