@@ -258,6 +258,18 @@ describe('delete', () => {
     await m.settle();
     expect(names()).toEqual(['广东省', '北京市']);
   });
+
+  it('a deleted default whose reload meets a load on its way still shows where the mark went', async () => {
+    const m = await open();
+    tapIn(0, '.al-del');
+    await dialog('确定删除该地址');
+    // the book as it was, answered after the delete; the next question is answered by the book itself
+    setScenario({ path: LIST, delayMs: 100, data: structuredClone(userSide().addresses[10001]), times: 1 });
+    firePageEvent('show');
+    await answerDialog('confirm', m);
+    await vi.waitFor(() => expect(shown().map((r) => r.tag)).toEqual([true, false]));
+    expect(names()).toEqual(['北京市', '浙江省']);
+  });
 });
 
 describe('into the form, and back to an order', () => {

@@ -2,8 +2,8 @@
 // was opened by an order confirmation, the address handed back to it.
 //
 // One action at a time: a default or a delete (with its dialog) runs alone, and a tap while it runs is
-// dropped. A list load that was on its way when an action changed the book is not taken: it could
-// bring back a row just deleted.
+// dropped. A list load that was on its way when an action changed the book is not taken (it could
+// bring back a row just deleted); the book is asked again instead.
 import { computed, ref } from 'vue';
 import { showModal } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
@@ -95,6 +95,8 @@ export function useAddressList() {
       Tips({ title: e });
     } finally {
       loading.value = false;
+      // the answer was dropped because the book changed meanwhile: ask for the book as it is now
+      if (mine !== version) void load();
     }
   }
 
