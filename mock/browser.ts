@@ -3,6 +3,8 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { clearScenarios, setScenario, type Scenario } from './scenario';
 import { resetDb } from './db';
+import { demoPaymentDriver } from './payProvider';
+import { setPaymentDriver } from '@/platform/payment';
 
 /** Scenarios a browser test stores before the first page loads. */
 export const PRESET_KEY = 'hlyj-demo-scenarios';
@@ -22,6 +24,8 @@ export async function startDemoBackend(): Promise<void> {
   });
   // the browser tests steer the demo through this handle, or set scenarios before the app starts
   window.__demo = { setScenario, clearScenarios, reset: resetDb };
+  // the WeChat Pay and Alipay apps are simulated: the demo pays the order it is handed
+  setPaymentDriver(demoPaymentDriver);
   try {
     const preset = sessionStorage.getItem(PRESET_KEY);
     if (preset) for (const s of JSON.parse(preset) as Scenario[]) setScenario(s);

@@ -1,5 +1,5 @@
-// Payment methods, the pre-order, the order counts and a pre-order's coupons; the cart (./cart.ts), the
-// order store's detail and list (./orderStore.ts) and the reviews of bought lines (./reviews.ts).
+// The pre-order, the order counts and a pre-order's coupons; the cart (./cart.ts), the order store's
+// detail and list (./orderStore.ts), payment (./payment.ts) and the reviews of bought lines (./reviews.ts).
 import { orderPaths } from '@/api/order';
 import type { PreOrderRequest } from '@/api/types';
 import { anyProduct } from '../data/products';
@@ -11,6 +11,7 @@ import { orderNo } from './demoUtil';
 import { cartData, cartOrderHandlers } from './cart';
 import { orderCounts, orderStoreHandlers } from './orderStore';
 import { orderReviewHandlers, reviewData } from './reviews';
+import { paymentHandlers } from './payment';
 
 interface PreOrderRow {
   orderNo: string;
@@ -29,13 +30,7 @@ export const handlers = [
   ...orderReviewHandlers,
   ...cartOrderHandlers,
   ...orderStoreHandlers,
-  route('get', orderPaths.payConfig, () =>
-    ok([
-      { name: '余额支付', value: 'yue', title: '可用余额', payStatus: true },
-      { name: '微信支付', value: 'weixin', title: '微信快捷支付', payStatus: true },
-      { name: '支付宝支付', value: 'alipay', title: '支付宝快捷支付', payStatus: true },
-    ]),
-  ),
+  ...paymentHandlers,
   route('post', orderPaths.preOrder, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;

@@ -19,6 +19,7 @@ export const merchantPaths = {
   merCustomer: 'merchant/customer/',
   merCollectList: 'merchant/collect/list',
   merCollectCancel: 'merchant/collect/cancel/',
+  takeTheir: 'merchant/pickup/store/',
 } as const;
 
 type Id = number | string;
@@ -196,4 +197,16 @@ export function getMerCollectListApi(data: { page: number; limit: number }): Pro
 /** Ends the following named by the follow record's id. */
 export function getMerCollectCancelApi(id: Id): Promise<ApiEnvelope<unknown>> {
   return request.post(merchantPaths.merCollectCancel + enc(id));
+}
+
+/** A merchant's pick-up store; GCJ-02 position, which may be missing. */
+export interface PickUpStore {
+  addressDetail?: string | null;
+  phone?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+}
+
+export function takeTheirApi(merId: Id): Promise<ApiEnvelope<PickUpStore | null>> {
+  return request.get(merchantPaths.takeTheir + enc(merId));
 }

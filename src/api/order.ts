@@ -1,5 +1,5 @@
-// The order client: payment methods, the pre-order, the order counts, a pre-order's coupons, the
-// goods reviews of bought lines, the cart and the order list.
+// The order client: payment methods, the pre-order and its confirmation, the order counts, a pre-order's
+// coupons, the goods reviews of bought lines, the cart, the order list and detail, and payment.
 import request from '@/utils/request';
 import type { ApiEnvelope, PageData, PayOption } from '@/api/types';
 
@@ -12,6 +12,14 @@ export const orderPaths = {
   replyList: 'order/reply/list',
   orderList: 'order/list',
   orderDetail: 'order/detail/',
+  loadPreOrder: 'order/load/pre/',
+  computedPrice: 'order/computed/price',
+  deliverTime: 'order/deliver/time',
+  orderCreate: 'order/create',
+  /** The payment call's path must hold "pay/payment": its transport failure passes its own message. */
+  orderPay: 'pay/payment',
+  wechatQuery: 'pay/query/wechat/',
+  alipayQuery: 'pay/query/alipay/',
 } as const;
 
 export type PreOrderType = 'buyNow' | 'video' | 'seckill' | 'shoppingCart' | 'credits';
@@ -305,4 +313,170 @@ export function getOrderList(data: { status: number; page: number; limit: number
 /** One of the signed-in user's orders, by its number. */
 export function getOrderDetail(orderNo: string): Promise<ApiEnvelope<GoodsOrder>> {
   return request.get(orderPaths.orderDetail + encodeURIComponent(orderNo));
+}
+
+// ---- the confirmation: a pre-order, its recompute, the delivery days, the order's creation ----
+
+/** The part of a pre-order that one merchant fulfils: the order part's fields and the pre-order's own. */
+export interface PreOrderMerchant extends MerchantOrder {
+  /** True when the merchant offers pick-up; only then may the buyer change the delivery kind. */
+  takeTheirSwitch?: boolean;
+  /** The coupon applied to this merchant's goods, 0 when none; sent back unchanged. */
+  userCouponId?: number;
+  /** The merchant's products as the back end lists them; sent back unchanged. */
+  productIdArray?: (number | string)[];
+  payPoint?: number | string;
+  /** Yuan. */
+  proTotalFee?: number | string;
+  /** Yuan; replaced by each recompute. */
+  freightFee?: number | string;
+  deliveryAddress?: string | null;
+  deliveryPhone?: string | null;
+  /** GCJ-02 position of the pick-up store. */
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  /** The pick-up store's address and phone, written by the store lookup. */
+  addressDetail?: string | null;
+  phone?: string | null;
+  /** The remark typed for this merchant. */
+  remark?: string;
+}
+
+/** A pre-order as its load answers it (under `orderInfoVo`). Amounts are yuan, points whole numbers. */
+export interface PreOrder {
+  /** 3 a points exchange; 0 ordinary goods. */
+  type: number;
+  /** Money mode: the points that can be deducted; points mode: the order's points price. */
+  payPoint: number | string;
+  deductPrice: number | string;
+  proTotalFee: number | string;
+  proTotalPoint?: number | string;
+  payFee: number | string;
+  couponFee: number | string;
+  freightFee: number | string;
+  orderProNum: number;
+  /** 0 or absent when none. */
+  addressId?: number;
+  merchantOrderVoList: PreOrderMerchant[];
+  [k: string]: unknown;
+}
+
+/** One merchant's part of the recompute and create requests, at the position of its pre-order part. */
+export interface MerchantOrderRequest {
+  shippingType: ShippingType | number;
+  merId: number;
+  remark: string;
+  userCouponId?: number;
+  productIdArray?: (number | string)[];
+}
+
+export interface OrderComputeRequest {
+  addressId: number;
+  usePointFlag: boolean;
+  orderMerchantRequestList: MerchantOrderRequest[];
+  preOrderNo: string;
+}
+
+/** The figures of a recompute; `merOrderResponseList` maps onto the merchant parts by position. */
+export interface OrderComputed {
+  merOrderResponseList: { freightFee: number | string }[];
+  couponFee: number | string;
+  deductPrice: number | string;
+  freightFee: number | string;
+  payFee: number | string;
+  proTotalFee: number | string;
+  usedPoint: number | string;
+}
+
+export interface OrderCreateRequest extends OrderComputeRequest {
+  arriveDay: string;
+  arriveTime: string;
+}
+
+export interface OrderCreated {
+  orderNo: string;
+  payPrice: number | string;
+  payPoint: number | string;
+}
+
+/** A delivery day with its slot texts. */
+export interface DeliveryDay {
+  day: string;
+  time: string[];
+}
+
+export function loadPreOrderApi(preOrderNo: string): Promise<ApiEnvelope<{ orderInfoVo: PreOrder } | null>> {
+  return request.get(orderPaths.loadPreOrder + encodeURIComponent(preOrderNo));
+}
+
+export function postOrderComputed(data: OrderComputeRequest): Promise<ApiEnvelope<OrderComputed | null>> {
+  return request.post(orderPaths.computedPrice, data);
+}
+
+export function getQueryDeliverTime(): Promise<ApiEnvelope<DeliveryDay[] | null>> {
+  return request.get(orderPaths.deliverTime);
+}
+
+export function orderCreate(data: OrderCreateRequest): Promise<ApiEnvelope<OrderCreated | null>> {
+  return request.post(orderPaths.orderCreate, data);
+}
+
+// ---- payment ----
+
+/** WeChat Pay's parameters of a "weixin" answer; `mwebUrl` the web payment address of "h5". */
+export interface WechatJsConfig {
+  appId?: string;
+  nonceStr?: string;
+  packageVal?: string;
+  partnerid?: string;
+  prepayid?: string;
+  timeStamp?: string;
+  sign?: string;
+  mwebUrl?: string;
+}
+
+/** How to go on after a payment request. */
+export interface PayAnswer {
+  orderNo: string;
+  /** "weixin", "alipay" start an app payment; "yue", "point" are done; "h5" a web payment address. */
+  payType: string;
+  jsConfig?: WechatJsConfig;
+  /** The signed order text that Alipay's app payment takes. */
+  alipayRequest?: string;
+}
+
+/** The payment page's request; `tradePassword` only for a balance or points payment. */
+export interface OrderPayRequest {
+  orderNo: string;
+  payChannel: string;
+  payType: string;
+  scene: number;
+  userId: number | string | null;
+  tradePassword?: string;
+}
+
+/** The cashier's request record, sent as it stands. */
+export interface CashierPayRequest {
+  merId: string;
+  userId: string;
+  orderNo: string;
+  payType: string;
+  payChannel: string;
+  payPrice: string;
+  callbackUrl: string;
+  scene?: number;
+}
+
+export function orderPay(data: OrderPayRequest | CashierPayRequest): Promise<ApiEnvelope<PayAnswer | null>> {
+  return request.post(orderPaths.orderPay, data);
+}
+
+/** Resolves once the back end holds the order paid by WeChat Pay; fails with the reason otherwise. */
+export function wechatQueryPayResult(orderNo: string): Promise<ApiEnvelope<unknown>> {
+  return request.get(orderPaths.wechatQuery + encodeURIComponent(orderNo));
+}
+
+/** As wechatQueryPayResult, for Alipay. */
+export function alipayQueryPayResult(orderNo: string): Promise<ApiEnvelope<unknown>> {
+  return request.get(orderPaths.alipayQuery + encodeURIComponent(orderNo));
 }

@@ -25,7 +25,10 @@ export interface PayOption {
   value: string;
   icon?: string;
   title?: string;
+  /** 1 when the method is offered; any other value hides it. */
   payStatus?: boolean | number;
+  /** The wallet balance, shown with the balance option. */
+  userBalance?: number | string;
   [k: string]: unknown;
 }
 
@@ -152,7 +155,7 @@ export type {
   PurchaseSubmission,
   PurchaseListQuery,
 } from '@/api/erp';
-export type { CityTreeNode, CityNodeCentre, MerchantIndexQuery, MerchantSearchRow, FollowedShop } from '@/api/merchant';
+export type { CityTreeNode, CityNodeCentre, MerchantIndexQuery, MerchantSearchRow, FollowedShop, PickUpStore } from '@/api/merchant';
 export type {
   TreeNode,
   DocumentFileType,
@@ -176,6 +179,6 @@ export type {
   CollectRow,
 } from '@/api/product';
 export type { CaptchaType, CaptchaPuzzle, CaptchaCheck, CaptchaVerdict } from '@/api/captcha';
-export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon, PendingReviewItem, ReviewRequest, CartItem, CartGroup, OrderItem, OrderSummary, MerchantOrder, GoodsOrder, ShippingType, PayTypeCode, DeliveryTypeCode } from '@/api/order';
+export type { PreOrderType, PreOrderDetail, PreOrderRequest, PreOrderAnswer, OrderCounts, OrderCoupon, PendingReviewItem, ReviewRequest, CartItem, CartGroup, OrderItem, OrderSummary, MerchantOrder, GoodsOrder, ShippingType, PayTypeCode, DeliveryTypeCode, PreOrder, PreOrderMerchant, MerchantOrderRequest, OrderComputeRequest, OrderComputed, OrderCreateRequest, OrderCreated, DeliveryDay, PayAnswer, WechatJsConfig, OrderPayRequest, CashierPayRequest } from '@/api/order';
 export type { Coupon, UserCoupon, CouponState } from '@/api/coupon';
 export type { PasswordReset } from '@/api/security';

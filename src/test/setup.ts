@@ -14,6 +14,7 @@ import { setMediaDriver } from '@/platform/media';
 import { setLocationDriver } from '@/platform/location';
 import { setMapDriver } from '@/platform/map';
 import { setShareService } from '@/platform/share';
+import { setPaymentDriver } from '@/platform/payment';
 import { resetRegionCaches } from '@/components/regionPicker/useRegionPicker';
 
 beforeAll(() => {
@@ -47,6 +48,7 @@ beforeEach(() => {
   setLocationDriver(null);
   setMapDriver(null);
   setShareService(null);
+  setPaymentDriver(null);
   resetRegionCaches();
 });
 afterEach(() => server.resetHandlers());
