@@ -1,5 +1,6 @@
 // The demo answers each client module from the handler file of the same name (the upload helpers, which
-// have no client module, from ./upload.ts), lists every family,
+// have no client module, from ./upload.ts; the demo's own routes under "demo/", which stand in for outside
+// apps, beside the calls they serve), lists every family,
 // and lets no request be claimed by two handlers, so the order of the families decides no answer.
 import { describe, expect, it } from 'vitest';
 import { matchRequestUrl } from 'msw';
@@ -8,6 +9,8 @@ import { handlers } from './index';
 import { uploadPaths } from './upload';
 
 const API = '*/api/front/';
+/** Routes of the demo's stand-ins for outside apps (the payment providers); no client module calls them. */
+const DEMO_OWN = 'demo/';
 
 interface Info {
   method: string | RegExp;
@@ -50,7 +53,7 @@ describe('demo handler families', () => {
         .map(infoOf)
         .filter((i): i is Info & { path: string } => typeof i.path === 'string' && i.path.startsWith(API))
         .map((i) => i.path.slice(API.length).replace(/:\w+$/, ''))
-        .filter((path) => !clientPaths[name].includes(path))
+        .filter((path) => !clientPaths[name].includes(path) && !path.startsWith(DEMO_OWN))
         .map((path) => `${name}: ${path}`),
     );
     expect(strays).toEqual([]);
