@@ -275,7 +275,7 @@ export function usePayment(openKeypad: () => void) {
       }
       default:
         loading.show(t('message.tips.loding'));
-        void direct(tap);
+        void direct({ payType: tap.payType, payChannel: tap.payChannel });
     }
   });
 
