@@ -320,6 +320,24 @@ describe('立即支付', () => {
     }
   });
 
+  it('a keypad answer that names an app payment takes that road, not the success page', async () => {
+    const o = seeded('unpaidExpress');
+    const double = paymentDouble({ errMsg: '用户取消支付' });
+    setPaymentDriver(double.driver);
+    await open(queryOf(o));
+    setScenario({ path: PAY, data: { orderNo: o.orderNo, payType: 'alipay', alipayRequest: 'app_id=1&sign=x' } });
+    await choose('yue');
+    await tapPay();
+    clock();
+    await typePassword('123456');
+    await spin(() => dialogText() === '支付失败', 'the dialog');
+    expect(double.calls).toEqual([{ provider: 'alipay', orderInfo: 'app_id=1&sign=x' }]);
+    await vi.advanceTimersByTimeAsync(3000);
+    vi.useRealTimers();
+    await drain();
+    expect(routes()).toEqual([PAGE]);
+  });
+
   it.each(refusals.filter((r) => !r.gate))('a direct request answered $name: no success page; the button unlocks after 4 s', async ({ s, text }) => {
     const o = seeded('unpaidExpress');
     await open(queryOf(o));
