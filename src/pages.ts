@@ -120,7 +120,7 @@ export const pageTable = [
   { path: 'pages/goods/order_list/webview', title: '我的订单详情' },
   { path: 'pages/goods/order_logistics/index', title: '查看物流' },
   { path: 'pages/goods/order_confirm/index', title: '提交订单', customNav: true },
-  { path: 'pages/goods/order_payment/index', title: '支付订单' },
+  { path: 'pages/goods/order_payment/index', title: '支付订单', requiresLogin: true },
   { path: 'pages/goods/refund_details/index', title: '退款订单', titleTextColor: 'white' },
   { path: 'pages/goods/order_pay_status/index' },
   { path: 'pages/goods/order_pay_status/false', title: '支付失败' },

@@ -51,6 +51,7 @@ describe('demo payment', () => {
       ['a wrong trade password', req(unpaid, 'yue', { tradePassword: '000000' }), '交易密码错误'],
       ['no method', req(unpaid, ''), '请选择支付方式'],
       ['points for money due', req(unpaid, 'point', { tradePassword: '123456' }), '该订单不能使用积分支付'],
+      ['points for an exchange\u2019s money part', req(seeded('unpaidPointsMoney').order.orderNo, 'point', { tradePassword: '123456' }), '该订单不能使用积分支付'],
     ];
     for (const [what, body, text] of cases) expect(await failure(orderPay(body)), what).toBe(text);
   });

@@ -107,6 +107,8 @@ export const paymentHandlers = [
     if (payType === 'yue' || payType === 'point') {
       const wrong = tradePasswordRefusal(u, b.tradePassword);
       if (wrong) return wrong;
+      // points never pay the money part: an exchange with money due goes by a money method
+      if (payType === 'point' && moneyOf(o).greaterThan(0)) return fail(400, '该订单不能使用积分支付');
       if (payType === 'yue' && moneyOf(o).greaterThan(availableOf(u.uid).toString())) return fail(400, '余额不足');
       const short = pointsShort(u, o);
       if (short) return short;

@@ -3,6 +3,7 @@ import { appStore, store, LOGIN_KEYS } from '@/store/index';
 import { Cache } from '@/store/cache';
 import { getStorageSync } from '@/platform/storage';
 import { globalData } from '@/store/globalData';
+import { setScenario } from '@mock/scenario';
 
 describe('login state', () => {
   it.each([
@@ -94,5 +95,14 @@ describe('login state', () => {
     store.commit('LOGIN', { token: 'x' });
     const pay = (await store.dispatch('getPayConfig')) as { value: string }[];
     expect(pay.map((p) => p.value)).toContain('yue');
+  });
+
+  it.each([
+    { name: '200 without data', s: { data: null } },
+    { name: '102 with a list', s: { code: 102, message: '请先完成实名认证', data: [{ name: '余额支付', value: 'yue', payStatus: 1 }] } },
+  ])('the payment methods answered $name fail rather than pass for a list', async ({ s }) => {
+    store.commit('LOGIN', { token: 'x' });
+    setScenario({ path: 'pay/get/config', ...s });
+    await expect(store.dispatch('getPayConfig')).rejects.toThrow();
   });
 });

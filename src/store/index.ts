@@ -136,9 +136,12 @@ export const useAppStore = defineStore('app', {
       const res = await getMerCategoryListApi();
       if (Array.isArray(res.data)) this.merchantClassify = res.data;
     },
+    /** Fails unless the back end answered 200 with a list: a refusal must not pass for "no methods". */
     async getPayConfig(): Promise<PayOption[]> {
       const res = await getPayConfigApi();
-      return Array.isArray(res.data) ? res.data : (res.data?.payConfig ?? []);
+      const list = res.code !== 200 ? undefined : Array.isArray(res.data) ? res.data : res.data?.payConfig;
+      if (!Array.isArray(list)) throw new Error('支付方式加载失败');
+      return list;
     },
   },
 });
