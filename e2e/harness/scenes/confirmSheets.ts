@@ -35,7 +35,7 @@ const checkDelivery = (): Component =>
                 shown.value = false;
                 log.value = [...log.value, 'close'];
               },
-              onConfirmBtn: (c: { shippingType: number; merId: number }) => {
+              onConfirmBtn: (c: { shippingType: number; merId?: number }) => {
                 shown.value = false;
                 log.value = [...log.value, `confirm:${c.shippingType}:${c.merId}`];
               },
