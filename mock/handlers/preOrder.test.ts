@@ -18,6 +18,7 @@ import {
 import { takeTheirApi } from '@/api/merchant';
 import { openSession } from '../db';
 import { BUYER_UID } from '../data/orders';
+import { cartData } from './cart';
 import { couponData } from './coupon';
 import { orderStore } from './orderStore';
 import { pointsSummary, walletOf } from './pointsData';
@@ -187,6 +188,17 @@ describe('demo pre-order: the creation', () => {
     expect(paid.data).toEqual({ orderNo: created.orderNo, payType: 'yue' });
     expect((await getOrderDetail(created.orderNo)).data).toMatchObject({ paid: true, status: 1 });
     expect(points - pointsSummary(BUYER_UID).balance).toBe(created.payPoint);
+  });
+
+  it('a cart checkout: the rows bought leave the cart, the others stay', async () => {
+    const no = (await preOrderApi({ preOrderType: 'shoppingCart', orderDetails: [{ shoppingCartId: 4 }, { shoppingCartId: 5 }] })).data!.orderNo!;
+    const pre = (await loadPreOrderApi(no)).data!.orderInfoVo;
+    expect(pre.merchantOrderVoList.map((p) => [p.merName, p.orderInfoList.length])).toEqual([['邻家生鲜超市', 2]]);
+    expect((await create(no, requests(pre))).code).toBe(200);
+    const mine = cartData().cart.filter((c) => c.uid === BUYER_UID).map((c) => c.id);
+    expect(mine).not.toContain(4);
+    expect(mine).not.toContain(5);
+    expect(mine).toContain(1);
   });
 
   it('a points exchange: an unpaid exchange at its points, paid in points', async () => {

@@ -382,6 +382,9 @@ export const preOrderHandlers = [
       : { realName: u.realName || u.nickname, phone: u.phone, address: '' };
     const o = placeOrder(row, kinds, b.usePointFlag === true, buyer, remarksOf(b.orderMerchantRequestList));
     row.createdOrderNo = o.order.orderNo;
+    // the cart rows checked out are bought now
+    const bought = new Set(row.request.orderDetails.flatMap((d) => ('shoppingCartId' in d ? [Number(d.shoppingCartId)] : [])));
+    if (bought.size) cartData().cart = cartData().cart.filter((c) => !(c.uid === u.uid && bought.has(c.id)));
     return ok<OrderCreated>({ orderNo: o.order.orderNo, payPrice: yuan(o.order.payPrice), payPoint: Number(o.order.payPoint) });
   }),
 ];
