@@ -9,6 +9,18 @@ const POSITION_TEXT = '是否允许禾岚云集App获取您当前的位置信息
 /** The page on top of the stack. */
 const top = (page: Page): Locator => page.locator('.page-frame:visible');
 
+/** A pre-order of one 赣南脐橙 through the demo API, with the kept login. */
+async function preOrder(page: Page): Promise<string> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__demo);
+  return page.evaluate(async (tokenKey) => {
+    const token = JSON.parse(localStorage.getItem(tokenKey) ?? '""') as string;
+    const body = JSON.stringify({ preOrderType: 'buyNow', orderDetails: [{ productId: 601, productNum: 1, attrValueId: 6011 }] });
+    const res = await fetch('/api/front/order/pre/order', { method: 'POST', headers: { 'content-type': 'application/json', 'Authori-zation': token }, body });
+    return ((await res.json()) as { data: { orderNo: string } }).data.orderNo;
+  }, device.token);
+}
+
 async function open(page: Page, address: string): Promise<void> {
   await page.goto(`/#/${address}`);
   await page.reload();
@@ -54,18 +66,20 @@ test('from the user centre: add an address down to a street, then find it in the
 
 test('for an order: a row goes back to the confirmation with its id, and so does a new address', async ({ page }) => {
   await signIn(page, { channelSwitch: true });
-  await open(page, `${LIST}?orderNo=PO202405010001`);
+  const no = await preOrder(page);
+  await open(page, `${LIST}?orderNo=${no}`);
   await top(page).locator('.al-row', { hasText: '陈静' }).locator('.al-main').tap();
-  // the confirmation page is not built yet: the address bar tells where the list went
-  await expect(page).toHaveURL(/#\/pages\/goods\/order_confirm\/index\?is_address=1&orderNo=PO202405010001&addressId=3$/);
+  await expect(page).toHaveURL(new RegExp(`#/pages/goods/order_confirm/index\\?is_address=1&orderNo=${no}&addressId=3$`));
+  await expect(top(page).locator('.oc-address')).toContainText('陈静');
 
-  await open(page, `${LIST}?orderNo=PO202405010001`);
+  await open(page, `${LIST}?orderNo=${no}`);
   await top(page).getByRole('button', { name: '添加新地址' }).tap();
   await fillForm(page, { realName: '孙丽', phone: '13512345678', detail: '陆家嘴环路1000号' }, ['上海市', '上海市', '浦东新区', '陆家嘴街道']);
   await top(page).getByRole('button', { name: '保存并使用' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/goods\/order_confirm\/index\?is_address=1&orderNo=PO202405010001&addressId=(\d+)$/);
+  await expect(page).toHaveURL(new RegExp(`#/pages/goods/order_confirm/index\\?is_address=1&orderNo=${no}&addressId=(\\d+)$`));
   const id = Number(/addressId=(\d+)/.exec(page.url())![1]);
   expect(id).toBeGreaterThan(4);
+  await expect(top(page).locator('.oc-address')).toContainText('孙丽');
   await open(page, LIST);
   await expect(top(page).locator('.al-row')).toHaveCount(4);
   await expect(top(page).locator('.al-row').last()).toContainText('孙丽');

@@ -40,7 +40,7 @@ export const PICKUP_CODES = {
   verified: { verifyCode: '880012340000', orderNo: 'OD202401050009' },
 } as const;
 
-interface Buyer {
+export interface Buyer {
   realName: string;
   phone: string;
   /** The whole delivery address of an express part. */
@@ -57,7 +57,7 @@ const HOUR = 60;
 const DAY = 24 * HOUR;
 
 /** A goods line: the product, how many, and the SKU by its text (the product's first SKU when absent). */
-type LinePlan = [productId: number, num: number, sku?: string];
+export type LinePlan = [productId: number, num: number, sku?: string];
 
 interface PartPlan {
   lines: LinePlan[];
@@ -161,16 +161,21 @@ function productOf(id: number): DemoProduct {
   return p;
 }
 
-interface Line {
+export interface Line {
   item: OrderItem;
   gift: number;
+}
+
+/** Hands out line ids: a seeding run's counter, or the store's next id for an order placed later. */
+export interface LineIds {
+  line(): number;
 }
 
 /**
  * One goods line: a money line at the SKU's price, a points line at its points and money part. The
  * picture is the SKU's own, or the product's when `productPicture` (as the exchanges always showed it).
  */
-function lineOf(ids: Counter, [productId, num, skuText]: LinePlan, points: boolean, productPicture = false): Line {
+export function lineOf(ids: LineIds, [productId, num, skuText]: LinePlan, points: boolean, productPicture = false): Line {
   const p = productOf(productId);
   const values = skuSetOf(p).productValue;
   const sku = skuText === undefined ? Object.values(values)[0] : values[skuText];
@@ -193,7 +198,7 @@ function lineOf(ids: Counter, [productId, num, skuText]: LinePlan, points: boole
 }
 
 /** One merchant's part: the receiver for an express part, the store and a code for a pick-up part. */
-function partOf(merId: number, lines: OrderItem[], buyer: Buyer, pickUpCode: string | null, remark = ''): MerchantOrder {
+export function partOf(merId: number, lines: OrderItem[], buyer: Buyer, pickUpCode: string | null, remark = ''): MerchantOrder {
   const front = STORE_FRONTS[merId];
   const store = pickUpCode === null ? undefined : front;
   return {
@@ -214,7 +219,7 @@ function partOf(merId: number, lines: OrderItem[], buyer: Buyer, pickUpCode: str
   };
 }
 
-interface Totals {
+export interface Totals {
   proTotalPrice: number;
   payPostage: number;
   couponPrice: number;
@@ -225,7 +230,7 @@ interface Totals {
 }
 
 /** The order's figures from its lines: goods, freight, coupon and deduction give the money due. */
-function totalsOf(lines: Line[], postage: Decimal, coupon: Decimal, deduct: Decimal): Totals {
+export function totalsOf(lines: Line[], postage: Decimal, coupon: Decimal, deduct: Decimal): Totals {
   const goods = sum(lines.map((l) => D(l.item.payPrice as number)));
   const due = goods.plus(postage).minus(coupon).minus(deduct);
   if (due.isNegative()) throw new Error('a seeded order would pay less than nothing');

@@ -1,6 +1,6 @@
 // Merchant types and categories, the city tree, the directory of city node centres, the merchant
-// search, the verification of pick-up orders (of the order store), and each store front's profile,
-// header, goods and categories.
+// search, the verification of pick-up orders (of the order store), each store front's profile,
+// header, goods and categories, and a shop's pick-up store.
 import { merchantPaths } from '@/api/merchant';
 import { seedCentres, type DemoCentre } from '../data/centres';
 import { MERCHANTS } from '../data/merchants';
@@ -146,5 +146,14 @@ export const handlers = [
     if (!f) return fail(404, '商户不存在');
     const { serviceType, serviceLink, servicePhone } = f;
     return ok({ serviceType: serviceType ?? '', serviceLink: serviceLink ?? '', servicePhone: servicePhone ?? '' });
+  }),
+  // the pick-up store of an order part: the store front's address, phone and position (GCJ-02) as kept,
+  // so 禾岚鲜果坊 answers all three and 川味小馆 none
+  route<{ merId: string }>('get', `${merchantPaths.takeTheir}:merId`, ({ request, params }) => {
+    const u = needUser(request);
+    if (isResponse(u)) return u;
+    const f = frontOf(params.merId);
+    if (!f) return fail(404, '商户不存在');
+    return ok({ addressDetail: f.addressDetail ?? null, phone: f.phone ?? null, latitude: f.latitude ?? null, longitude: f.longitude ?? null });
   }),
 ];

@@ -7,6 +7,7 @@ import { navigateBack, navigateTo } from '@/platform/pages/stack';
 import { setStorageSync } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/store/keys';
 import { userPaths } from '@/api/user';
+import { preOrderApi } from '@/api/order';
 import type { UserAddress } from '@/api/types';
 import { REAL_NAME_PAGE, TRADE_PASSWORD_PAGE } from '@/utils/accountGate';
 import { NO_ID_TEXT } from '@/pages/address/user_address/useAddressForm';
@@ -28,6 +29,9 @@ beforeEach(() => {
   setStorageSync(STORAGE_KEYS.positionObtained, true);
   signIn();
 });
+
+/** A pre-order the confirmation can load, as the one the address pages were opened for. */
+const realPreOrder = async () => (await preOrderApi({ preOrderType: 'buyNow', orderDetails: [{ productId: 601, productNum: 1, attrValueId: 6011 }] })).data!.orderNo!;
 
 const form = () => document.querySelector<HTMLElement>(`.page-frame[data-page="${FORM}"]`)!;
 const input = (name: string) => form().querySelector<HTMLInputElement>(`input[name=${name}]`)!;
@@ -109,7 +113,8 @@ describe('adding', () => {
   });
 
   it('opened for an order: "保存并使用", and the form is replaced by the confirmation with the new id', async () => {
-    const m = await openForm('orderNo=PO2024', '?orderNo=PO2024');
+    const no = await realPreOrder();
+    const m = await openForm(`orderNo=${no}`, `?orderNo=${no}`);
     expect(button().textContent!.trim()).toBe('保存并使用');
     await fillNew(m);
     await save(m);
@@ -117,7 +122,7 @@ describe('adding', () => {
     await m.settle();
     const added = userSide().addresses[10001].at(-1)!;
     expect(added).toMatchObject({ ...NEW_BODY, id: expect.any(Number) });
-    expect(topPath()).toBe(`/pages/goods/order_confirm/index?is_address=1&orderNo=PO2024&addressId=${added.id}`);
+    expect(topPath()).toBe(`/pages/goods/order_confirm/index?is_address=1&orderNo=${no}&addressId=${added.id}`);
     expect(routes()).toEqual(['pages/address/user_address_list/index', 'pages/goods/order_confirm/index']);
   });
 
@@ -242,11 +247,12 @@ describe('editing', () => {
   });
 
   it('an edit saved for an order replaces the form with the confirmation holding that address', async () => {
-    const m = await openForm('id=3&orderNo=PO2024', '?orderNo=PO2024');
+    const no = await realPreOrder();
+    const m = await openForm(`id=3&orderNo=${no}`, `?orderNo=${no}`);
     await save(m);
     await pause(1050);
     await m.settle();
-    expect(topPath()).toBe('/pages/goods/order_confirm/index?is_address=1&orderNo=PO2024&addressId=3');
+    expect(topPath()).toBe(`/pages/goods/order_confirm/index?is_address=1&orderNo=${no}&addressId=3`);
   });
 
   it('another user\'s address does not load: the form says so and stays empty', async () => {

@@ -8,6 +8,7 @@ import { locationDouble, setLocationDriver, type LocationDriver } from '@/platfo
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/store/keys';
 import { userPaths } from '@/api/user';
+import { preOrderApi } from '@/api/order';
 import { REAL_NAME_PAGE } from '@/utils/accountGate';
 import { POSITION_TEXT } from '@/pages/address/user_address_list/useAddressList';
 
@@ -289,11 +290,14 @@ describe('into the form, and back to an order', () => {
   });
 
   it('opened with orderNo: a row replaces the list with the confirmation holding that address', async () => {
-    const m = await open(`${PAGE}?orderNo=PO2024`);
+    signIn();
+    // a pre-order the confirmation can load
+    const no = (await preOrderApi({ preOrderType: 'buyNow', orderDetails: [{ productId: 601, productNum: 1, attrValueId: 6011 }] })).data!.orderNo!;
+    const m = await open(`${PAGE}?orderNo=${no}`);
     expect(rows()[0].querySelector('.al-arrow')).not.toBeNull();
     tapIn(2, '.al-main');
     await m.settle();
-    expect(topPath()).toBe('/pages/goods/order_confirm/index?is_address=1&orderNo=PO2024&addressId=3');
+    expect(topPath()).toBe(`/pages/goods/order_confirm/index?is_address=1&orderNo=${no}&addressId=3`);
     expect(routes()).not.toContain('pages/address/user_address_list/index');
   });
 

@@ -289,7 +289,8 @@ describe('goods details: buying', () => {
     await betweenTaps();
     // this press closes the sheet and confirms again, while the first pre-order is still on its way
     tap('.df-buy');
-    await vi.waitFor(() => expect(topPage().route).toBe('pages/goods/order_confirm/index'), { timeout: 3000 });
+    // the made-up pre-order cannot load: the confirmation then opens the order list over itself
+    await vi.waitFor(() => expect(routes()).toContain('pages/goods/order_confirm/index'), { timeout: 3000 });
     expect(bodies).toHaveLength(1);
     expect(routes().filter((r) => r === 'pages/goods/order_confirm/index')).toHaveLength(1);
   });
