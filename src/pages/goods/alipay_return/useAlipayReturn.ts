@@ -1,6 +1,6 @@
 // The Alipay landing's state: it reads the order once and asks the back end's Alipay result query
 // once. Nothing is polled; an answer that arrives after the page was left is dropped.
-import { computed, ref } from 'vue';
+import { computed, onBeforeUnmount, ref } from 'vue';
 import { alipayQueryPayResult, getOrderDetail, type GoodsOrder } from '@/api/order';
 import { onLoad, onUnload } from '@/platform/pages/events';
 import { navigateTo, switchTab } from '@/platform/pages/stack';
@@ -97,10 +97,12 @@ export function useAlipayReturn() {
     orderId.value = q.out_trade_no;
     void start();
   });
-  onUnload(() => {
+  const leave = () => {
     left = true;
     indicator.dropAll();
-  });
+  };
+  onUnload(leave);
+  onBeforeUnmount(leave);
 
   const openOrders = () => void navigateTo({ url: ordersPage(order.value) }).catch(() => {});
   const goHome = () => void switchTab({ url: HOME_PAGE }).catch(() => {});

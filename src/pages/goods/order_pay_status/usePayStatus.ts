@@ -6,7 +6,7 @@
 // order is found paid nothing later changes that (a late "unpaid" answer is stale). Polling stops
 // once paid; the same failure reason is shown as a message only once. Leaving the page, or one of its
 // buttons, stops every timer and every answer still on its way.
-import { computed, ref } from 'vue';
+import { computed, onBeforeUnmount, ref } from 'vue';
 import { getOrderDetail, wechatQueryPayResult, type GoodsOrder } from '@/api/order';
 import { onLoad, onUnload } from '@/platform/pages/events';
 import { navigateTo, switchTab } from '@/platform/pages/stack';
@@ -205,6 +205,7 @@ export function usePayStatus() {
     pollTimer = timers.setInterval(poll, POLL_MS);
   });
   onUnload(stop);
+  onBeforeUnmount(stop);
 
   function openOrders(): void {
     const target = ordersPage(order.value);
