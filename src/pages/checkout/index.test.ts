@@ -93,13 +93,23 @@ describe('cashier', () => {
     await open(`orderNo=${no}&payPrice=15`);
     await tapRow();
     await advance(2000);
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '支付失败', showCancel: false }));
+    expect(modal).toHaveBeenCalledWith({ content: '支付失败', showCancel: false });
     expect(routes()).toEqual([PAGE]);
     provider.state.outcome = 'success';
     await tapRow();
     await advance(1200);
     expect(log.to(orderPaths.orderPay)).toHaveLength(2);
     expect(topPath()).toContain(LANDING);
+  });
+
+  it('a build without the provider app says so under "支付失败"', async () => {
+    setPaymentDriver(null);
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false });
+    await open(`orderNo=${numberOf('unpaidExpress')}&payPrice=15`);
+    await tapRow();
+    await advance(100);
+    expect(modal).toHaveBeenCalledWith({ title: '支付失败', content: '当前环境不支持App支付', showCancel: false });
+    expect(routes()).toEqual([PAGE]);
   });
 
   it.each([

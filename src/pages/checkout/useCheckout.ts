@@ -6,7 +6,7 @@ import { orderPay, type CashierPayRequest } from '@/api/order';
 import { hideLoading, showModal } from '@/platform/feedback';
 import { onLoad } from '@/platform/pages/events';
 import { navigateTo } from '@/platform/pages/stack';
-import { requestPayment } from '@/platform/payment';
+import { NO_APP_PAYMENT, paymentErrMsg, requestPayment } from '@/platform/payment';
 import { appStore } from '@/store';
 import { passGate } from '@/utils/accountGate';
 import { guarded } from '@/utils/guard';
@@ -20,6 +20,13 @@ export const PAY_FAILED_TEXT = '支付失败';
 /** A 200 without the signed order text: nothing to hand to Alipay. */
 export const NO_PAY_ORDER_TEXT = '支付信息获取失败，请稍后重试';
 export const ALIPAY_LANDING = '/pages/goods/alipay_return/alipay_return' as const;
+
+/** The dialog after a failed Alipay payment; a build without the provider's app says so under the title. */
+export function failureDialog(e: unknown) {
+  return paymentErrMsg(e) === NO_APP_PAYMENT
+    ? { title: PAY_FAILED_TEXT, content: NO_APP_PAYMENT, showCancel: false }
+    : { content: PAY_FAILED_TEXT, showCancel: false };
+}
 
 export function useCheckout() {
   const timers = useTimers();
@@ -62,9 +69,9 @@ export function useCheckout() {
     }
     try {
       await requestPayment({ provider: 'alipay', orderInfo: alipayRequest });
-    } catch {
+    } catch (e) {
       hideLoading();
-      await showModal({ content: PAY_FAILED_TEXT, showCancel: false });
+      await showModal(failureDialog(e));
       return;
     }
     hideLoading();
