@@ -47,9 +47,9 @@ async function startedBy(seedKey: string, payType: 'weixin' | 'alipay'): Promise
   return orderNo;
 }
 
-async function paidFromWallet(seedKey: string, payType: 'yue' | 'point' = 'yue'): Promise<string> {
+async function paidFromWallet(seedKey: string): Promise<string> {
   const orderNo = numberOf(seedKey);
-  const res = await orderPay({ orderNo, payChannel: payType, payType, scene: 0, userId: uid, tradePassword: '123456' });
+  const res = await orderPay({ orderNo, payChannel: 'yue', payType: 'yue', scene: 0, userId: uid, tradePassword: '123456' });
   expect(res.code).toBe(200);
   return orderNo;
 }
@@ -190,12 +190,14 @@ describe('result page: polling a WeChat order', () => {
 
 describe('result page: layouts and buttons', () => {
   it('a points order: the points layout, and "查看订单" opens the exchange orders and stops polling', async () => {
-    const orderNo = await paidFromWallet('unpaidPointsMoney', 'point');
+    // points and money, the money paid by Alipay: the method row reads the order's own method
+    const orderNo = numberOf('unpaidPointsMoney');
+    providerPays(orderNo, 'alipay');
     const line = findOrder(orderNo)!.order.merchantOrderList[0].orderInfoList[0];
     const log = recordRequests();
     const m = await open({ order_id: orderNo, status: '1' });
     expect(frame().querySelector('.pr-points')).not.toBeNull();
-    expect(rows()).toMatchObject({ 消耗积分: String(line.payPoint), 支付金额: `￥${String(line.payPrice)}`, 订单编号: orderNo, 支付方式: '积分支付' });
+    expect(rows()).toMatchObject({ 消耗积分: String(line.payPoint), 支付金额: `￥${String(line.payPrice)}`, 订单编号: orderNo, 支付方式: '支付宝支付' });
     tap('.pr-orders');
     await pumped(m.settle());
     expect(topPath()).toBe(EXCHANGE_ORDERS_PAGE);
