@@ -249,6 +249,13 @@ export function createPreOrder(uid: number, request: PreOrderRequest, lines: Pre
 
 const findRow = (uid: number, no: unknown) => preOrderData().preOrders.find((p) => p.uid === uid && p.orderNo === String(no ?? ''));
 
+/** The buyer's pre-order that has not become an order yet, or the refusal to answer. */
+function openRow(uid: number, no: unknown): PreOrderRow | Response {
+  const row = findRow(uid, no);
+  if (!row) return fail(404, '预下单信息不存在');
+  return row.createdOrderNo ? fail(400, '订单已提交') : row;
+}
+
 interface ComputeBody {
   addressId?: unknown;
   usePointFlag?: unknown;
@@ -343,18 +350,16 @@ export const preOrderHandlers = [
   route<{ preOrderNo: string }>('get', `${orderPaths.loadPreOrder}:preOrderNo`, ({ request, params }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    const row = findRow(u.uid, params.preOrderNo);
-    if (!row) return fail(404, '预下单信息不存在');
-    if (row.createdOrderNo) return fail(400, '订单已提交');
+    const row = openRow(u.uid, params.preOrderNo);
+    if (isResponse(row)) return row;
     return ok({ orderInfoVo: preOrderOf(row) });
   }),
   route('post', orderPaths.computedPrice, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
     const b = await body<ComputeBody>(request);
-    const row = findRow(u.uid, b.preOrderNo);
-    if (!row) return fail(404, '预下单信息不存在');
-    if (row.createdOrderNo) return fail(400, '订单已提交');
+    const row = openRow(u.uid, b.preOrderNo);
+    if (isResponse(row)) return row;
     const kinds = kindsOf(row, b.orderMerchantRequestList);
     if (typeof kinds === 'string') return fail(400, kinds);
     return ok(computedOf(figuresOf(row, kinds, b.usePointFlag === true)));
@@ -369,9 +374,8 @@ export const preOrderHandlers = [
     const u = needUser(request);
     if (isResponse(u)) return u;
     const b = await body<ComputeBody>(request);
-    const row = findRow(u.uid, b.preOrderNo);
-    if (!row) return fail(404, '预下单信息不存在');
-    if (row.createdOrderNo) return fail(400, '订单已提交');
+    const row = openRow(u.uid, b.preOrderNo);
+    if (isResponse(row)) return row;
     const kinds = kindsOf(row, b.orderMerchantRequestList);
     if (typeof kinds === 'string') return fail(400, kinds);
     if (kinds.includes(0)) return fail(400, '请选择配送方式');
