@@ -208,7 +208,8 @@ describe('an offers carousel', () => {
 describe('the gold panel', () => {
   it('the table waits for the chart\'s report, then shows the stored price and 1 / price with four decimals', async () => {
     setStorageSync(STORAGE_KEYS.goldCurrentPrice, 612);
-    setScenario({ path: GOLD, delayMs: 80, data: goldDay([480, 510, 500]) });
+    // slow enough that the taps below land first even on a loaded machine
+    setScenario({ path: GOLD, delayMs: 1000, data: goldDay([480, 510, 500]) });
     const m = await open();
     await tap(m, '.panels-seg-item', '商品互换');
     await tap(m, '.gold-panel .fold-arrow');
@@ -216,7 +217,7 @@ describe('the gold panel', () => {
     expect($('.gold-go')!.textContent).toContain('去兑换');
     // until the first report both cells are empty, whatever an earlier day left
     expect([$('.gold-price')!.textContent, $('.gold-grams')!.textContent]).toEqual(['', '']);
-    await vi.waitFor(() => expect($('.gold-grams')!.textContent).toBe('0.0020'));
+    await vi.waitFor(() => expect($('.gold-grams')!.textContent).toBe('0.0020'), { timeout: 4000 });
     expect(texts('.gold-row span')).toEqual(['黄金/克', '黄金价格/元', '积分', '1g', '500', '500', '积分/个', '积分价格/元', '黄金/克', '1.00个', '1', '0.0020']);
   });
 
