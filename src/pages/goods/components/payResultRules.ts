@@ -6,7 +6,7 @@ import type { PageUrl } from '@/platform/pages/table';
 import { firstLine, isPointsOrder, valueText, yuanText } from '@/utils/orderRecords';
 
 export const QUERYING_TEXT = '订单查询中...';
-export const PAID_TEXT = '支付成功';
+export { PAID_TEXT } from '@/pages/goods/components/paymentRules';
 export const UNPAID_TEXT = '支付失败';
 export const EXCHANGED_TEXT = '恭喜您，兑换成功！';
 export const UNPAID_TITLE = '未支付';

@@ -8,6 +8,7 @@ import type { WechatPayOrder } from '@/platform/payment';
 import { pageUrl } from '@/utils/safeAddress';
 import { aboveZero, figureText, isPointsOrder, isPointsPayment, paymentText, pointsText, valueText, yuanText } from '@/utils/orderRecords';
 
+export const PAYMENT_PAGE = '/pages/goods/order_payment/index' satisfies PageUrl;
 export const PAY_STATUS_PAGE = '/pages/goods/order_pay_status/index' satisfies PageUrl;
 export const EXCHANGE_SUCCESS_PAGE = '/pages/goods/integral/integral-change-success' satisfies PageUrl;
 export const CASHIER_PAGE = '/pages/checkout/index' satisfies PageUrl;

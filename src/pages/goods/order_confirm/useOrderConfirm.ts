@@ -26,7 +26,6 @@ import {
   ADDRESS_LIST_PAGE,
   COMPUTE_FAILED_TEXT,
   CREATE_FAILED_TEXT,
-  HOME_TAB,
   MISSING_STORE_TEXT,
   NO_POINTS_TEXT,
   ORDER_LIST_PAGE,
@@ -45,13 +44,13 @@ import {
   type PointsChoice,
 } from '@/pages/goods/order_confirm/components/confirmRules';
 import { pageUrl } from '@/utils/safeAddress';
+import { isRecord } from '@/utils/record';
+import { HOME_PAGE } from '@/pages';
 
 /** What asked for a recompute: the points pop-up's "确定" or anything else. */
 type Origin = 'points' | 'other';
 
 const EMPTY_TEXTS: PreOrderTexts = { jfPrice: '', jfzjPrice: '', jfdgPrice: '' };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function useOrderConfirm() {
   const store = appStore();
@@ -362,7 +361,7 @@ export function useOrderConfirm() {
 
   function back(): void {
     setStorageSync(STORAGE_KEYS.isIntegral, false);
-    void switchTab({ url: HOME_TAB }).catch(() => {});
+    void switchTab({ url: HOME_PAGE }).catch(() => {});
   }
 
   onLoad((q) => {

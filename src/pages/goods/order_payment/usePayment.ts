@@ -45,6 +45,7 @@ import {
   statusUrl,
   type PayQuery,
 } from '@/pages/goods/components/paymentRules';
+import { orderOf } from '@/pages/goods/components/payResultPage';
 
 export const PAYING_TEXT = '正在支付';
 
@@ -132,8 +133,9 @@ export function usePayment(openKeypad: () => void) {
     }
     if (mine !== orderSeq) return;
     loading.hide();
-    if (!passGate(res) || res.code !== 200 || !res.data || typeof res.data !== 'object') return;
-    order.value = res.data;
+    if (!passGate(res)) return;
+    const o = orderOf(res);
+    if (o) order.value = o;
   }
 
   onShow(() => {

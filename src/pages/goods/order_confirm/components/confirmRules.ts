@@ -5,14 +5,12 @@ import type { MerchantOrderRequest, OrderCreated, PreOrder, PreOrderMerchant } f
 import type { UserAddress } from '@/api/types';
 import type { PageUrl } from '@/platform/pages/table';
 import { mapPointOf } from '@/components/storeFront/storeRules';
+import { PAID_TEXT, PAYMENT_PAGE, statusUrl } from '@/pages/goods/components/paymentRules';
 import { aboveZero, deductionText, figureText, shippingTypeText, valueText, yuanText } from '@/utils/orderRecords';
 import { pageUrl } from '@/utils/safeAddress';
 
-export const PAYMENT_PAGE = '/pages/goods/order_payment/index' satisfies PageUrl;
-export const RESULT_PAGE = '/pages/goods/order_pay_status/index' satisfies PageUrl;
-export const ORDER_LIST_PAGE = '/pages/goods/order_list/index' satisfies PageUrl;
+export { ORDER_LIST_PAGE } from '@/pages/goods/components/payResultRules';
 export const ADDRESS_LIST_PAGE = '/pages/address/user_address_list/index' satisfies PageUrl;
-export const HOME_TAB = '/pages/index/index' satisfies PageUrl;
 
 export const PAGE_TITLE = '提交订单';
 export const SUBMITTING_TEXT = '订单提交中';
@@ -23,7 +21,6 @@ export const NO_POINTS_USED = '不使用积分';
 export const SET_ADDRESS_TEXT = '设置收货地址';
 export const NOT_ADDED_TEXT = '暂未添加';
 export const MISSING_STORE_TEXT = '该商户信息暂未添加';
-export const PAID_TEXT = '支付成功';
 export const REMARK_PLACEHOLDER = '选填备注信息';
 export const COMPUTE_FAILED_TEXT = '订单金额计算失败，请稍后再试';
 export const CREATE_FAILED_TEXT = '订单提交失败，请稍后再试';
@@ -190,7 +187,7 @@ export function afterCreation(isIntegral: boolean, pre: Pick<PreOrder, 'proTotal
   if (isIntegral) return { how: 'redirect', url: pageUrl(PAYMENT_PAGE, { orderNo, point: figureText(pre.proTotalPoint), money: figureText(pre.proTotalFee) }) };
   const moneyDue = aboveZero(created.payPrice);
   const pointsDue = aboveZero(created.payPoint);
-  if (!moneyDue && !pointsDue) return { how: 'navigate', url: pageUrl(RESULT_PAGE, { order_id: orderNo, msg: PAID_TEXT }) };
+  if (!moneyDue && !pointsDue) return { how: 'navigate', url: statusUrl(orderNo, { msg: PAID_TEXT }) };
   if (!moneyDue) return { how: 'redirect', url: pageUrl(PAYMENT_PAGE, { orderNo, point: figureText(created.payPoint), money: figureText(created.payPrice) }) };
   return { how: 'redirect', url: pageUrl(PAYMENT_PAGE, { orderNo, payPrice: figureText(created.payPrice) }) };
 }
