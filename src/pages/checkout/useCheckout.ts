@@ -6,27 +6,17 @@ import { orderPay, type CashierPayRequest } from '@/api/order';
 import { hideLoading, showModal } from '@/platform/feedback';
 import { onLoad } from '@/platform/pages/events';
 import { navigateTo } from '@/platform/pages/stack';
-import { NO_APP_PAYMENT, paymentErrMsg, requestPayment } from '@/platform/payment';
+import { requestPayment } from '@/platform/payment';
 import { appStore } from '@/store';
 import { passGate } from '@/utils/accountGate';
 import { guarded } from '@/utils/guard';
-import { pageUrl } from '@/utils/safeAddress';
 import { useTimers } from '@/utils/timers';
 import { Tips } from '@/utils/tips';
+import { ALIPAY_DELAY_MS, alipayReturnUrl, failureDialog } from '@/utils/appPayment';
 
 export const CASHIER_SCENE = 1177;
-export const LANDING_DELAY_MS = 1000;
-export const PAY_FAILED_TEXT = '支付失败';
 /** A 200 without the signed order text: nothing to hand to Alipay. */
 export const NO_PAY_ORDER_TEXT = '支付信息获取失败，请稍后重试';
-export const ALIPAY_LANDING = '/pages/goods/alipay_return/alipay_return' as const;
-
-/** The dialog after a failed Alipay payment; a build without the provider's app says so under the title. */
-export function failureDialog(e: unknown) {
-  return paymentErrMsg(e) === NO_APP_PAYMENT
-    ? { title: PAY_FAILED_TEXT, content: NO_APP_PAYMENT, showCancel: false }
-    : { content: PAY_FAILED_TEXT, showCancel: false };
-}
 
 export function useCheckout() {
   const timers = useTimers();
@@ -75,8 +65,8 @@ export function useCheckout() {
       return;
     }
     hideLoading();
-    await wait(LANDING_DELAY_MS);
-    await navigateTo({ url: pageUrl(ALIPAY_LANDING, { out_trade_no: record.orderNo, payChannel: 'appAlipay' }) }).catch(() => {});
+    await wait(ALIPAY_DELAY_MS);
+    await navigateTo({ url: alipayReturnUrl(record.orderNo) }).catch(() => {});
   });
 
   return { record, pay, busy: pay.busy };

@@ -8,23 +8,21 @@ import type { WechatPayOrder } from '@/platform/payment';
 import { pageUrl } from '@/utils/safeAddress';
 import { aboveZero, figureText, isPointsOrder, isPointsPayment, paymentText, pointsText, valueText, yuanText } from '@/utils/orderRecords';
 
+export { ALIPAY_DELAY_MS, ALIPAY_RETURN_PAGE, PAY_FAILED_TEXT, alipayReturnUrl, failureDialog } from '@/utils/appPayment';
+
 export const PAYMENT_PAGE = '/pages/goods/order_payment/index' satisfies PageUrl;
 export const PAY_STATUS_PAGE = '/pages/goods/order_pay_status/index' satisfies PageUrl;
 export const EXCHANGE_SUCCESS_PAGE = '/pages/goods/integral/integral-change-success' satisfies PageUrl;
 export const CASHIER_PAGE = '/pages/checkout/index' satisfies PageUrl;
-export const ALIPAY_RETURN_PAGE = '/pages/goods/alipay_return/alipay_return' satisfies PageUrl;
 
 export const CHOOSE_METHOD_TEXT = '请选择支付方式';
 export const POINTS_NOTE = '积分将从积分账户中扣除';
-export const PAY_FAILED_TEXT = '支付失败';
 export const PAID_TEXT = '支付成功';
 /** A 200 that lacks what the page needs to go on: the money may have moved, so the order tells. */
 export const NO_RESULT_TEXT = '未获取到支付结果，请稍后在订单中查看';
 
 /** After a wallet, points or confirmed WeChat payment, the next page opens this much later. */
 export const RESULT_DELAY_MS = 2000;
-/** After an Alipay payment, the landing page opens this much later. */
-export const ALIPAY_DELAY_MS = 1000;
 /** A direct payment request locks the pay button this long, whatever it answers. */
 export const PAY_LOCK_MS = 4000;
 /** A chosen method's icon bounces this long. */

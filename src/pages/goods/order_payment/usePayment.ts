@@ -8,8 +8,7 @@ import { computed, onBeforeUnmount, ref } from 'vue';
 import { onLoad, onShow } from '@/platform/pages/events';
 import { hideLoading, showLoading, showModal } from '@/platform/feedback';
 import { navigateTo, reLaunch, redirectTo } from '@/platform/pages/stack';
-import type { PageUrl } from '@/platform/pages/table';
-import { NO_APP_PAYMENT, paymentErrMsg, requestPayment, type WechatPayOrder } from '@/platform/payment';
+import { requestPayment, type WechatPayOrder } from '@/platform/payment';
 import { setStorageSync } from '@/platform/storage';
 import { getOrderDetail, orderPay, wechatQueryPayResult, type GoodsOrder, type OrderPayRequest, type PayAnswer } from '@/api/order';
 import type { ApiEnvelope, PayOption } from '@/api/types';
@@ -24,7 +23,6 @@ import { useTimers } from '@/utils/timers';
 import { Tips, tipsText } from '@/utils/tips';
 import {
   ALIPAY_DELAY_MS,
-  ALIPAY_RETURN_PAGE,
   BOUNCE_MS,
   CASHIER_PAGE,
   CHOOSE_METHOD_TEXT,
@@ -34,7 +32,9 @@ import {
   PAY_FAILED_TEXT,
   PAY_LOCK_MS,
   RESULT_DELAY_MS,
+  alipayReturnUrl,
   answerOrderNo,
+  failureDialog,
   keypadDone,
   keypadLanding,
   offeredOptions,
@@ -48,13 +48,6 @@ import {
 import { orderOf } from '@/pages/goods/components/payResultPage';
 
 export const PAYING_TEXT = '正在支付';
-
-/** The dialog after a failed app payment; in a build without the providers' apps it says so. */
-function failureDialog(e: unknown) {
-  return paymentErrMsg(e) === NO_APP_PAYMENT
-    ? { title: PAY_FAILED_TEXT, content: NO_APP_PAYMENT, showCancel: false }
-    : { content: PAY_FAILED_TEXT, showCancel: false };
-}
 
 export function usePayment(openKeypad: () => void) {
   const timers = useTimers();
@@ -215,8 +208,7 @@ export function usePayment(openKeypad: () => void) {
     }
     loading.hide();
     // the landing page opens over this one: coming back, the page may be used again
-    const landing: PageUrl = pageUrl(ALIPAY_RETURN_PAGE, { out_trade_no: no, payChannel: 'appAlipay' });
-    leaveLater(ALIPAY_DELAY_MS, () => navigateTo({ url: landing }), true);
+    leaveLater(ALIPAY_DELAY_MS, () => navigateTo({ url: alipayReturnUrl(no) }), true);
   }
 
   /** Goes on as the answer's `payType` says. */
