@@ -221,12 +221,12 @@ describe('order confirmation: points', () => {
     const m = await open(await preOrder([buy(ORANGES)]));
     await pointsPopup(m, 'none', false);
     expect($('.op-none')?.getAttribute('aria-checked')).toBe('true');
-    await tap(m, $('.op-x'));
+    await tap(m, $('.op .sh-x'));
     expect(pointsOpen()).toBe(false);
     expect(bodies).toEqual([]);
     await tap(m, $('.oc-points'));
     expect($('.op-use')?.getAttribute('aria-checked')).toBe('true');
-    await tap(m, $('.op-x'));
+    await tap(m, $('.op .sh-x'));
     await pause(BURST);
     await tap(m, $('.oc-submit'));
     await vi.waitFor(() => expect(created).toHaveLength(1));
@@ -296,7 +296,7 @@ describe('order confirmation: delivery kinds and the pick-up store', () => {
     const m = await open(await preOrder([buy(ORANGES)]));
     expect($('.oc-store')).toBeNull();
     await tap(m, all('.oc-kind')[0]);
-    expect($('.cd-title')?.textContent).toBe('选择配送方式');
+    expect($('.cd .sh-title')?.textContent).toBe('选择配送方式');
     expect([...page().querySelectorAll('.cd-row')].map((r) => [r.textContent!.trim(), r.getAttribute('aria-checked')])).toEqual([
       ['快递配送', 'true'],
       ['到店自提', 'false'],

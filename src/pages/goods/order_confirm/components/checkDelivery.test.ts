@@ -22,7 +22,7 @@ const rows = (w: VueWrapper) => w.findAll('.cd-row').map((r) => [r.text(), r.att
 describe('the delivery-kind sheet', () => {
   it('marks the part\u2019s kind; a tap moves the mark and "确定" hands the choice with the merchant', async () => {
     const w = open(1);
-    expect(w.find('.cd-title').text()).toBe('选择配送方式');
+    expect(w.find('.sh-title').text()).toBe('选择配送方式');
     expect(rows(w)).toEqual([
       ['快递配送', 'true'],
       ['到店自提', 'false'],
@@ -43,7 +43,7 @@ describe('the delivery-kind sheet', () => {
 
   it('the close icon and the mask ask the host to hide it', async () => {
     const w = open(2);
-    await w.find('.cd-x').trigger('click');
+    await w.find('.sh-x').trigger('click');
     await document.querySelector<HTMLElement>('.van-overlay')!.click();
     expect(w.emitted('close')).toHaveLength(2);
     expect(w.emitted('confirmBtn')).toBeUndefined();

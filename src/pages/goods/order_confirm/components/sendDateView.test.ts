@@ -33,7 +33,7 @@ const slots = (w: VueWrapper) => w.findAll('.sdv-slot').map((s) => [s.text(), s.
 describe('the delivery-time sheet', () => {
   it('opens on the first day\u2019s slots even when the choice marks another day, and marks the chosen slot among them', () => {
     const w = open({ day: '2025-06-19', time: AFTERNOON });
-    expect(w.find('.sdv-title').text()).toBe('预约送达时间');
+    expect(w.find('.sh-title').text()).toBe('预约送达时间');
     expect(days(w)).toEqual([
       ['2025-06-18', false],
       ['2025-06-19', true],
@@ -89,7 +89,7 @@ describe('the delivery-time sheet', () => {
 
   it('the close button and the mask ask the host to close', async () => {
     const w = open();
-    await w.find('.sdv-x').trigger('click');
+    await w.find('.sh-x').trigger('click');
     await document.querySelector<HTMLElement>('.van-overlay')!.click();
     expect(w.emitted('changeClose')).toHaveLength(2);
   });
