@@ -293,6 +293,15 @@ const rows: Row[] = [
   ['orderPay', () => order.orderPay({ orderNo: 'OD1', payChannel: 'yue', payType: 'yue', scene: 0, userId: 7, tradePassword: '123456' }), 'POST', 'pay/payment', { orderNo: 'OD1', payChannel: 'yue', payType: 'yue', scene: 0, userId: 7, tradePassword: '123456' }, true],
   GET('wechatQueryPayResult', () => order.wechatQueryPayResult('OD 1'), 'pay/query/wechat/OD%201', true),
   GET('alipayQueryPayResult', () => order.alipayQueryPayResult('OD/1'), 'pay/query/alipay/OD%2F1', true),
+  GET('getIsProduct', () => order.getIsProduct('OD 1'), 'order/reply/state/OD%201', true),
+  ['strToBase64Api', () => order.strToBase64Api({ height: '145', text: '880012345678', width: '145' }), 'POST', 'qrcode/str2base64', { height: '145', text: '880012345678', width: '145' }, true],
+  GET('orderStatusImgApi', () => order.orderStatusImgApi(), 'order/status/image', true),
+  ['orderCancel', () => order.orderCancel('OD1'), 'POST', 'order/cancel', { orderNo: 'OD1' }, true],
+  ['orderRefundVerify', () => order.orderRefundVerify({ orderNo: 'OD1', text: '取消订单、申请退款' }), 'POST', 'order/refund/verify', { orderNo: 'OD1', text: '取消订单、申请退款' }, true],
+  ['orderTake', () => order.orderTake('OD1'), 'POST', 'order/take', { orderNo: 'OD1' }, true],
+  ['orderDel', () => order.orderDel('OD1'), 'POST', 'order/del', { orderNo: 'OD1' }, true],
+  GET('orderInvoiceListApi', () => order.orderInvoiceListApi('OD/1'), 'order/invoice/list/OD%2F1', true),
+  GET('invoiceTrackingApi', () => order.invoiceTrackingApi(7), 'order/invoice/tracking/7', true),
   GET('takeTheirApi', () => merchant.takeTheirApi(3101), 'merchant/pickup/store/3101', true),
   [
     'orderComment',
@@ -395,10 +404,40 @@ describe('same names, different modules', () => {
   });
 });
 
+// calls outside the front API, tested on their own below
+const OUTSIDE_FRONT = ['merchantOrderInfoApi'];
+
+describe('outside the front API', () => {
+  it('the merchant order address goes to the back end with the token only while one is held', async () => {
+    const got: { path: string; token: string | null }[] = [];
+    server.use(
+      http.get('*/api/mer/order/info/:no', ({ request }) => {
+        got.push({ path: new URL(request.url).pathname, token: request.headers.get(config.TOKENNAME) });
+        return HttpResponse.json({ code: 200, data: 'https://m.example.com/o/1', message: '' });
+      }),
+    );
+    await expect(order.merchantOrderInfoApi('OD 1/2')).resolves.toEqual({ code: 200, data: 'https://m.example.com/o/1', message: '' });
+    appStore().LOGIN({ token: 'tok-outside' });
+    await order.merchantOrderInfoApi('OD1');
+    expect(got).toEqual([
+      { path: '/api/mer/order/info/OD%201%2F2', token: null },
+      { path: '/api/mer/order/info/OD1', token: 'tok-outside' },
+    ]);
+  });
+
+  it('a code other than 200 is handed back, not thrown', async () => {
+    server.use(http.get('*/api/mer/order/info/:no', () => HttpResponse.json({ code: 401, data: null, message: '未登录' })));
+    appStore().LOGIN({ token: 'tok-outside' });
+    await expect(order.merchantOrderInfoApi('OD1')).resolves.toMatchObject({ code: 401 });
+    // the login is the page's to judge: this call drops nothing
+    expect(appStore().token).toBe('tok-outside');
+  });
+});
+
 describe('the table', () => {
   it('has a row for every function of every client module', () => {
     const modules = { agreement, article, captcha, configApi, coupon, erp, follow, gold, merchant, onboarding, order, pointTrade, pointsWallet, product, publicApi, region, security, user, wallet };
-    const named = new Set(rows.map(([name]) => name.split(' ')[0]));
+    const named = new Set([...rows.map(([name]) => name.split(' ')[0]), ...OUTSIDE_FRONT]);
     const missing = Object.entries(modules).flatMap(([m, ns]) =>
       Object.entries(ns)
         .filter(([fn, v]) => typeof v === 'function' && !named.has(fn))

@@ -1,6 +1,6 @@
 // The order client: payment methods, the pre-order and its confirmation, the order counts, a pre-order's
 // coupons, the goods reviews of bought lines, the cart, the order list and detail, and payment.
-import request from '@/utils/request';
+import request, { outsideGet } from '@/utils/request';
 import type { ApiEnvelope, PageData, PayOption } from '@/api/types';
 
 export const orderPaths = {
@@ -20,6 +20,15 @@ export const orderPaths = {
   orderPay: 'pay/payment',
   wechatQuery: 'pay/query/wechat/',
   alipayQuery: 'pay/query/alipay/',
+  isProduct: 'order/reply/state/',
+  qrcode: 'qrcode/str2base64',
+  statusImages: 'order/status/image',
+  orderCancel: 'order/cancel',
+  orderRefundVerify: 'order/refund/verify',
+  orderTake: 'order/take',
+  orderDel: 'order/del',
+  invoiceList: 'order/invoice/list/',
+  invoiceTracking: 'order/invoice/tracking/',
 } as const;
 
 export type PreOrderType = 'buyNow' | 'video' | 'seckill' | 'shoppingCart' | 'credits';
@@ -479,4 +488,101 @@ export function wechatQueryPayResult(orderNo: string): Promise<ApiEnvelope<unkno
 /** As wechatQueryPayResult, for Alipay. */
 export function alipayQueryPayResult(orderNo: string): Promise<ApiEnvelope<unknown>> {
   return request.get(orderPaths.alipayQuery + encodeURIComponent(orderNo));
+}
+
+// ---- order details: its actions, its pictures and the pick-up code ----
+
+/** `data` 0 while the received order may still be reviewed. */
+export function getIsProduct(orderNo: string): Promise<ApiEnvelope<number | string | null>> {
+  return request.get(orderPaths.isProduct + encodeURIComponent(orderNo));
+}
+
+/** A QR picture of `text`, `width` by `height` pixels: `data.code` is the picture source. */
+export function strToBase64Api(data: { height: string; text: string; width: string }): Promise<ApiEnvelope<{ code: string } | null>> {
+  return request.post(orderPaths.qrcode, data);
+}
+
+/** One status picture: `title` "await_pay", "await_shipped", "spike", "receiving" or "complete". */
+export interface OrderStatusImage {
+  title: string;
+  pic: string;
+}
+
+export function orderStatusImgApi(): Promise<ApiEnvelope<OrderStatusImage[] | null>> {
+  return request.get(orderPaths.statusImages);
+}
+
+/** Cancels an unpaid order. */
+export function orderCancel(orderNo: string): Promise<ApiEnvelope<unknown>> {
+  return request.post(orderPaths.orderCancel, { orderNo });
+}
+
+/** Files a cancellation or refund request for a paid order. */
+export function orderRefundVerify(data: { orderNo: string; text: string }): Promise<ApiEnvelope<unknown>> {
+  return request.post(orderPaths.orderRefundVerify, data);
+}
+
+/** Confirms the receipt of a shipped order. */
+export function orderTake(orderNo: string): Promise<ApiEnvelope<unknown>> {
+  return request.post(orderPaths.orderTake, { orderNo });
+}
+
+/** Deletes a completed or cancelled order from the buyer's lists. */
+export function orderDel(orderNo: string): Promise<ApiEnvelope<unknown>> {
+  return request.post(orderPaths.orderDel, { orderNo });
+}
+
+// ---- parcels and tracking ----
+
+/** One parcel of an order. */
+export interface OrderInvoice {
+  /** The tracking page's `invoiceId`. */
+  id: number;
+  expressName: string;
+  trackingNumber: string;
+  /** The number of goods in the parcel. */
+  totalNum: number;
+  detailList: { id: number; image: string; [k: string]: unknown }[];
+  [k: string]: unknown;
+}
+
+/** The parcels of an order: `num` parcels, `deliveryNum` of them sent. */
+export interface OrderInvoices {
+  num: number;
+  deliveryNum: number;
+  invoiceList: OrderInvoice[];
+}
+
+export function orderInvoiceListApi(orderNo: string): Promise<ApiEnvelope<OrderInvoices | null>> {
+  return request.get(orderPaths.invoiceList + encodeURIComponent(orderNo));
+}
+
+/** One step of a parcel's way, as the courier reports it. */
+export interface TrackingStep {
+  time: string;
+  status: string;
+}
+
+/** A parcel's tracking: the courier, its number and the steps so far, newest first. */
+export interface InvoiceTracking {
+  expressName: string;
+  trackingNumber: string;
+  list: TrackingStep[];
+}
+
+export function invoiceTrackingApi(invoiceId: number | string): Promise<ApiEnvelope<InvoiceTracking | null>> {
+  return request.get(orderPaths.invoiceTracking + encodeURIComponent(String(invoiceId)));
+}
+
+// ---- the merchant order web page ----
+
+/** The path, under the back end's base address, that answers a merchant-type order's web address. */
+export const MERCHANT_ORDER_INFO_PATH = 'api/mer/order/info/';
+
+/**
+ * The address of a merchant-type order's own web page, as `data` of the envelope. Sent outside the
+ * front API and without its code handling: the page reads `code` and `data` itself.
+ */
+export function merchantOrderInfoApi(orderNo: string): Promise<unknown> {
+  return outsideGet(MERCHANT_ORDER_INFO_PATH + encodeURIComponent(orderNo));
 }

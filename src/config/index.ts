@@ -42,6 +42,8 @@ export const config = {
   GEOCODER_URL: text('VITE_GEOCODER_URL', ''),
   GEOCODER_KEY: text('VITE_GEOCODER_KEY', ''),
   KEFU_CHAT_URL: text('VITE_KEFU_CHAT_URL', ''),
+  /** The brand store's customer-service web address (its orders' 联系客服 and 申请售后); empty: none. */
+  BRAND_SERVICE_URL: text('VITE_BRAND_SERVICE_URL', ''),
   BANK_LOGO_URL: text('VITE_BANK_LOGO_URL', ''),
   PROMOTION_HEADER_PICTURE: text('VITE_PROMOTION_HEADER_PICTURE', ''),
   TRANSFER_OUT_KEY: text('VITE_TRANSFER_OUT_KEY', ''),

@@ -5,7 +5,10 @@ describe('language table', () => {
   const { t } = createLocale().global;
   it.each([
     ['page.goodsList.more', '加载更多'],
-    ['page.users.orderList.orderStatus[1].name', '已核销'],
+    // the order list's tabs 0, 1 and 4
+    ['page.users.orderList.orderStatus[0].name', '待付款'],
+    ['page.users.orderList.orderStatus[1].name', '待发货'],
+    ['page.users.orderList.orderStatus[2].name', '待收货'],
     ['在设置中是否已开启网络权限：', '在设置中是否已开启网络权限：'],
     ['个性化推荐', '个性化推荐'],
     ['a.key.nobody.has', 'a.key.nobody.has'],

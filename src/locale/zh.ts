@@ -38,7 +38,7 @@ export default {
       orderList: {
         evaluation: '评价',
         item: '件商品',
-        orderStatus: [{ name: '待核销' }, { name: '已核销' }, { name: '已退款' }],
+        orderStatus: [{ name: '待付款' }, { name: '待发货' }, { name: '待收货' }],
       },
     },
   },

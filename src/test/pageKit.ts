@@ -139,7 +139,7 @@ let harnessIds = 0;
 export function withPage<T>(setup: () => T, query: Query = {}) {
   const entry = { id: -(++harnessIds), path: 'harness', query, tab: false };
   let result!: T;
-  const ctx: PageContext = { entry, scroller: ref(null), title: ref(''), startPullDownRefresh: () => {}, stopPullDownRefresh: () => {} };
+  const ctx: PageContext = { entry, scroller: ref(null), title: ref(''), barColor: ref(null), startPullDownRefresh: () => {}, stopPullDownRefresh: () => {} };
   // the composables must run in a child of the component that provides the page
   // eslint-disable-next-line vue/one-component-per-file
   const Inner = defineComponent({

@@ -186,6 +186,21 @@ async function baseRequest<T>(
   }
 }
 
+/**
+ * A GET under the back end's base address but outside the front API: the default headers, and the
+ * token only while one is held (no login pre-check, no code handling). The token goes nowhere but
+ * `HTTP_REQUEST_URL`: the path is always joined to it. Answers the body; a transport failure throws
+ * the transport's failure.
+ */
+export async function outsideGet(path: string): Promise<unknown> {
+  const header = withoutContentType(config.HEADER);
+  const token = session.token();
+  if (token) header[config.TOKENNAME] = token;
+  else delete header[config.TOKENNAME];
+  const res = await httpRequest<unknown>({ url: `${config.HTTP_REQUEST_URL}/${path.replace(/^\/+/, '')}`, method: 'GET', header });
+  return res.data;
+}
+
 type Op = <T = unknown>(path: string, data?: unknown, opts?: RequestOpts, params?: unknown) => Promise<ApiEnvelope<T>>;
 
 function op(method: HttpMethod): Op {

@@ -105,7 +105,7 @@ describe('the slider', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     const entry = { id: -901, path: 'harness', query: {}, tab: false };
-    const ctx: PageContext = { entry, scroller: ref(null), title: ref(''), startPullDownRefresh: () => {}, stopPullDownRefresh: () => {} };
+    const ctx: PageContext = { entry, scroller: ref(null), title: ref(''), barColor: ref(null), startPullDownRefresh: () => {}, stopPullDownRefresh: () => {} };
     const w = mount(ProductConSwiper, { props: { imgUrls: PICS, videoline: '/v/intro.mp4' }, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } });
     await w.find('.pcs-play').trigger('click');
     await flushPromises();

@@ -1,5 +1,5 @@
 // The live frames by page id, for the calls that act on the top page without naming it.
-import type { PageContext } from '@/platform/pages/context';
+import type { BarColor, PageContext } from '@/platform/pages/context';
 import { topEntry } from '@/platform/pages/stack';
 import { appName } from '@/platform/pages/table';
 
@@ -19,6 +19,19 @@ export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
   const f = topFrame();
   if (f) f.title.value = opts.title;
   if (typeof document !== 'undefined') document.title = opts.title || appName();
+  return Promise.resolve();
+}
+
+/**
+ * Colours the top page's title bar. A background that is not a plain colour (#rgb or #rrggbb) is
+ * refused, so a value from outside cannot bring in other styles.
+ */
+export function setNavigationBarColor(opts: BarColor): Promise<void> {
+  const f = topFrame();
+  if (!/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(opts.backgroundColor) || (opts.frontColor !== '#ffffff' && opts.frontColor !== '#000000')) {
+    return Promise.reject({ errMsg: 'setNavigationBarColor:fail invalid colour' });
+  }
+  if (f) f.barColor.value = { frontColor: opts.frontColor, backgroundColor: opts.backgroundColor };
   return Promise.resolve();
 }
 
