@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@mock/node';
 import { mountReady, pause, signIn, type MountedPage } from '@/test/pageKit';
 import { lastToast } from '@/platform/feedback';
@@ -9,13 +9,12 @@ const PAGE = '/pages/goods/order_list/webview';
 const INFO = '*/api/mer/order/info/:no';
 
 /** The merchant order call answers `body` (or fails in transport), recording the order numbers asked. */
-function infoAnswers(body: Record<string, unknown> | 'fail', delayMs = 0): string[] {
+function infoAnswers(body: JsonBodyType | 'fail'): string[] {
   const asked: string[] = [];
   server.use(
-    http.get(INFO, async ({ params }) => {
+    http.get(INFO, ({ params }) => {
       asked.push(String(params.no));
-      if (delayMs) await pause(delayMs);
-      return body === 'fail' ? HttpResponse.error() : HttpResponse.json(body as Record<string, never>);
+      return body === 'fail' ? HttpResponse.error() : HttpResponse.json(body);
     }),
     // the test browser loads the frame: the merchant's site answers an empty page
     http.get(/^https:\/\/mer\.example\.com\//, () => HttpResponse.html('<p></p>')),
