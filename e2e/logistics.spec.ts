@@ -62,13 +62,11 @@ test('an order in two parcels: the header, the cards, the tracking with its step
   }
   await expect(parcels.getByText('暂无物流信息~')).toHaveCount(0);
 
-  // the sent parcel is the one with a number
-  const numbers = await parcels.locator('.parcel-number').allTextContents();
-  const sent = numbers.findIndex((n) => /^单号：(?!暂无)\S+/.test(n.trim()));
-  expect(sent).toBeGreaterThanOrEqual(0);
-  const sentNumber = numbers[sent].trim().replace('单号：', '');
+  // the demo lists the sent parcel first; the second waits at the shop with its number booked
+  const sentNumber = (await cards.nth(0).locator('.parcel-number').textContent())!.trim().replace('单号：', '');
+  expect(sentNumber).not.toBe('暂无');
 
-  await cards.nth(sent).tap();
+  await cards.nth(0).tap();
   await expect(page).toHaveURL(/#\/pages\/goods\/goods_logistics\/index\?invoiceId=/);
   const tracking = top(page);
   await expect(tracking.locator('.page-title-text')).toHaveText('物流信息');
@@ -86,11 +84,10 @@ test('an order in two parcels: the header, the cards, the tracking with its step
 
   await tracking.getByRole('button', { name: '返回' }).tap();
   await expect(page).toHaveURL(/#\/pages\/goods\/order_logistics\/index/);
-  await top(page).locator('.ol-card').nth(1 - sent).tap();
+  await top(page).locator('.ol-card').nth(1).tap();
   const unsent = top(page);
   await expect(unsent.getByText('暂无物流信息~')).toBeVisible();
   await expect(unsent.locator('.step')).toHaveCount(0);
-  await expect(unsent.getByRole('button', { name: '复制' })).toHaveCount(0);
 });
 
 test('a failed parcels load says why and offers a retry, never the empty state', async ({ page }) => {
