@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@mock/scenario';
 import { orderStore } from '@mock/handlers/orderStore';
 import type { GoodsOrder } from '@/api/order';
@@ -24,6 +24,10 @@ const seeded = (key: string) => {
 const noOf = (key: string) => seeded(key).order.orderNo;
 
 const mounted: MountedPage[] = [];
+beforeEach(() => {
+  // the last message is the app's, and outlives a test
+  lastToast.title = '';
+});
 afterEach(() => {
   for (const m of mounted.splice(0)) m.wrapper.unmount();
 });
