@@ -128,6 +128,41 @@ describe('order details: the order shown', () => {
   });
 });
 
+describe('order details: refusals of the loads', () => {
+  it('401: the login page opens, and the user centre is not forced on top of it', async () => {
+    signIn();
+    setScenario({ path: DETAIL + noOf('express'), code: 401, message: '登录信息已过期' });
+    await open(noOf('express'), '');
+    await vi.waitFor(() => expect(topPage().route).toBe('pages/users/login/index'));
+    await pause(1700);
+    expect(topPage().route).toBe('pages/users/login/index');
+  });
+
+  it('102: the real-name offer, and no order drawn', async () => {
+    signIn();
+    const modal = dialogs(false);
+    setScenario({ path: DETAIL + noOf('express'), code: 102, message: '请先完成实名认证', data: seeded('express').order });
+    const m = await open(noOf('express'), '');
+    await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(1));
+    await m.settle();
+    expect(modal.mock.calls[0][0]).toMatchObject({ content: '请先完成实名认证', confirmText: '去认证' });
+    expect(q('.odh')).toBeNull();
+  });
+
+  it('a failed review state or status picture says so; the order stays and "去评价" with it', async () => {
+    signIn();
+    setScenario({ path: `order/reply/state/${noOf('receivedSend')}`, networkError: true });
+    setScenario({ path: 'order/status/image', code: 500, message: '图片服务繁忙' });
+    const shown = vi.spyOn(feedback, 'toastShow');
+    const m = await open(noOf('receivedSend'));
+    await m.settle();
+    expect(shown.mock.calls.map((c) => c[0].title).sort()).toEqual(['图片服务繁忙', '访问人数有点多,请稍后再试']);
+    expect(status()).toBe('已收货');
+    expect(buttons()).toEqual(['去评价', '申请售后', '查看物流']);
+    expect(q('.odh-pic')).toBeNull();
+  });
+});
+
 describe('order details: cancel and refund', () => {
   it('an unpaid order: "确认取消该订单?" → orderCancel → "取消成功" → the user centre tab', async () => {
     signIn();

@@ -53,10 +53,12 @@ export function useOrderDetails() {
   const refunding = computed(() => (codeOf(order.value?.refundStatus) ?? 0) > 0);
   const barColor = computed(() => (refunding.value ? REFUND_BAR : themeColor.value));
 
+  const onTop = (): boolean => !page || topFrame() === page;
+
   /** Colours this page's own title bar, also when an answer arrives while another page is on top. */
   function colourBar(): void {
     const colours = { frontColor: '#ffffff', backgroundColor: barColor.value } as const;
-    if (page && topFrame() !== page) page.barColor.value = { ...colours };
+    if (page && !onTop()) page.barColor.value = { ...colours };
     else void setNavigationBarColor(colours).catch(() => {});
   }
 
@@ -114,7 +116,8 @@ export function useOrderDetails() {
       res = await getOrderDetail(no);
     } catch (e) {
       indicator.release(hold);
-      if (mine === loadSeq) Tips({ title: e }, { tab: 4, url: USER_CENTRE_TAB });
+      // another page on top (the login page of an ended login, one the user opened) is left alone
+      if (mine === loadSeq && onTop()) Tips({ title: e }, { tab: 4, url: USER_CENTRE_TAB });
       return;
     }
     indicator.release(hold);
