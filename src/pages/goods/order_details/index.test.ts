@@ -43,11 +43,13 @@ const tap = (label: string) => {
   b.click();
 };
 const status = () => textOf('.odh-label');
+/** Waits with room for a loaded machine. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 
 async function open(no: string, ready = '.odh'): Promise<MountedPage> {
   const m = await mountReady(`/${PAGE}?orderNo=${encodeURIComponent(no)}` as never, '.od');
   mounted.push(m);
-  if (ready) await vi.waitFor(() => expect(q(ready)).not.toBeNull(), { timeout: 3000 });
+  if (ready) await until(() => expect(q(ready)).not.toBeNull());
   await m.settle();
   return m;
 }
@@ -57,7 +59,7 @@ function dialogs(confirm = true) {
   return vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm, cancel: !confirm });
 }
 
-const toUserCentre = () => vi.waitFor(() => expect(routes()).toEqual(['pages/user/index']), { timeout: 3000 });
+const toUserCentre = () => until(() => expect(routes()).toEqual(['pages/user/index']));
 
 describe('order details: the order shown', () => {
   it('a shipped express order: header, express progress on 待收货, receiver, card, data, delivery, amounts, buttons; white on the theme colour', async () => {
@@ -94,7 +96,7 @@ describe('order details: the order shown', () => {
     const log = recordRequests();
     const m = await open(no, '');
     firePageEvent('show');
-    await vi.waitFor(() => expect(status()).toBe('待收货'));
+    await until(() => expect(status()).toBe('待收货'));
     await pause(350);
     await m.settle();
     expect(status()).toBe('待收货');
@@ -110,7 +112,7 @@ describe('order details: the order shown', () => {
     await navigateTo({ url: `/${PAGE}` as never });
     await m.settle();
     expect(lastToast.title).toBe('缺少参数');
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/goods/order_list/index']), { timeout: 3000 });
+    await until(() => expect(routes()).toEqual(['pages/goods/order_list/index']));
     expect(log.paths().filter((p) => p.startsWith(DETAIL))).toEqual([]);
   });
 
@@ -122,7 +124,7 @@ describe('order details: the order shown', () => {
     signIn();
     setScenario({ path: DETAIL + noOf('express'), ...scenario });
     await open(noOf('express'), '');
-    await vi.waitFor(() => expect(lastToast.title).toBe(text));
+    await until(() => expect(lastToast.title).toBe(text));
     expect(q('.odh')).toBeNull();
     await toUserCentre();
   });
@@ -133,7 +135,7 @@ describe('order details: refusals of the loads', () => {
     signIn();
     setScenario({ path: DETAIL + noOf('express'), code: 401, message: '登录信息已过期' });
     await open(noOf('express'), '');
-    await vi.waitFor(() => expect(topPage().route).toBe('pages/users/login/index'));
+    await until(() => expect(topPage().route).toBe('pages/users/login/index'));
     await pause(1700);
     expect(topPage().route).toBe('pages/users/login/index');
   });
@@ -143,7 +145,7 @@ describe('order details: refusals of the loads', () => {
     const modal = dialogs(false);
     setScenario({ path: DETAIL + noOf('express'), code: 102, message: '请先完成实名认证', data: seeded('express').order });
     const m = await open(noOf('express'), '');
-    await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(1));
+    await until(() => expect(modal).toHaveBeenCalledTimes(1));
     await m.settle();
     expect(modal.mock.calls[0][0]).toMatchObject({ content: '请先完成实名认证', confirmText: '去认证' });
     expect(q('.odh')).toBeNull();
@@ -163,6 +165,22 @@ describe('order details: refusals of the loads', () => {
   });
 });
 
+describe('order details: copy and dial', () => {
+  it('the order number copies with "复制成功"; the deliverer is dialled from "拨打"', async () => {
+    signIn();
+    const dev = deviceDouble();
+    setDeviceDriver(dev.driver);
+    const o = seeded('receivedSend').order;
+    await open(o.orderNo);
+    expect(all('.odl-row').map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual(['配送方式：送货', `配送人姓名：${o.deliveryName}`, `联系电话：${o.deliveryId}拨打`]);
+    q('.odd-copy')!.click();
+    await until(() => expect(lastToast.title).toBe('复制成功'));
+    expect(dev.calls.clipboard).toEqual([o.orderNo]);
+    q('.odl-dial')!.click();
+    await until(() => expect(dev.calls.phone).toEqual([o.deliveryId]));
+  });
+});
+
 describe('order details: cancel and refund', () => {
   it('an unpaid order: "确认取消该订单?" → orderCancel → "取消成功" → the user centre tab', async () => {
     signIn();
@@ -172,7 +190,7 @@ describe('order details: cancel and refund', () => {
     expect(buttons()).toEqual(['取消订单', '立即付款']);
     expect(q('.odp-express .odp-step.is-current')?.textContent?.trim()).toBe('待付款');
     tap('取消订单');
-    await vi.waitFor(() => expect(lastToast.title).toBe('取消成功'));
+    await until(() => expect(lastToast.title).toBe('取消成功'));
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '确认取消该订单?' });
     expect(cancels).toEqual([{ orderNo: noOf('unpaidExpress') }]);
     await toUserCentre();
@@ -197,7 +215,7 @@ describe('order details: cancel and refund', () => {
     await open(noOf('pickUp'));
     expect(buttons()).toEqual(['申请退款', '再次购买']);
     tap('申请退款');
-    await vi.waitFor(() => expect(lastToast.title).toBe('退款申请已提交'));
+    await until(() => expect(lastToast.title).toBe('退款申请已提交'));
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '确认申请退款该订单?' });
     expect(asked).toEqual([{ orderNo: noOf('pickUp'), text: '取消订单、申请退款' }]);
     await toUserCentre();
@@ -214,7 +232,7 @@ describe('order details: cancel and refund', () => {
     await open(no);
     expect(buttons()).toEqual(['联系客服', '取消订单']);
     tap('取消订单');
-    await vi.waitFor(() => expect(lastToast.title).toBe('取消成功'));
+    await until(() => expect(lastToast.title).toBe('取消成功'));
     expect(asked).toEqual([{ orderNo: no, text: '取消订单、申请退款' }]);
   });
 
@@ -225,7 +243,7 @@ describe('order details: cancel and refund', () => {
     setScenario({ path: 'order/cancel', code: 103, message: '请先设置交易密码' });
     const m = await open(noOf('unpaidExpress'));
     tap('取消订单');
-    await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(2));
+    await until(() => expect(modal).toHaveBeenCalledTimes(2));
     expect(modal.mock.calls[1][0]).toMatchObject({ content: '请先设置交易密码', confirmText: '去设置' });
     await pause(1700);
     await m.settle();
@@ -241,8 +259,8 @@ describe('order details: cancel and refund', () => {
     const m = await open(noOf('unpaidExpress'));
     const loading = vi.spyOn(feedback, 'showLoading');
     tap('取消订单');
-    await vi.waitFor(() => expect(lastToast.title).toBe('订单已支付，请申请退款'));
-    await vi.waitFor(() => expect(log.paths().filter((p) => p.startsWith(DETAIL))).toHaveLength(2));
+    await until(() => expect(lastToast.title).toBe('订单已支付，请申请退款'));
+    await until(() => expect(log.paths().filter((p) => p.startsWith(DETAIL))).toHaveLength(2));
     await m.settle();
     expect(loading).not.toHaveBeenCalled();
     expect(routes()).toEqual([PAGE]);
@@ -256,13 +274,13 @@ describe('order details: receipt and deletion', () => {
     const taken = sent('order/take');
     await open(noOf('express'));
     tap('确认收货');
-    await vi.waitFor(() => expect(status()).toBe('已收货'));
+    await until(() => expect(status()).toBe('已收货'));
     expect(modal).toHaveBeenCalledWith({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' });
     expect(taken).toEqual([{ orderNo: noOf('express') }]);
     expect(lastToast.title).toBe('操作成功');
-    await vi.waitFor(() => expect(buttons()).toEqual(['去评价', '申请售后', '查看物流']));
+    await until(() => expect(buttons()).toEqual(['去评价', '申请售后', '查看物流']));
     tap('去评价');
-    await vi.waitFor(() => expect(topPage().route).toBe('pages/goods/goods_comment_con/index'));
+    await until(() => expect(topPage().route).toBe('pages/goods/goods_comment_con/index'));
     const line = seeded('express').order.merchantOrderList[0].orderInfoList[0];
     expect(topPath()).toBe(`/pages/goods/goods_comment_con/index?orderNo=${noOf('express')}&id=${line.id}&productId=${line.productId}`);
   });
@@ -283,7 +301,7 @@ describe('order details: receipt and deletion', () => {
     setScenario({ path: 'order/take', code: 400, message: '订单退款中，无法确认收货' });
     const m = await open(noOf('express'));
     tap('确认收货');
-    await vi.waitFor(() => expect(lastToast.title).toBe('订单退款中，无法确认收货'));
+    await until(() => expect(lastToast.title).toBe('订单退款中，无法确认收货'));
     await m.settle();
     expect(status()).toBe('待收货');
   });
@@ -296,7 +314,7 @@ describe('order details: receipt and deletion', () => {
     expect(buttons()).toEqual(['删除订单']);
     expect(q('.odp')).toBeNull();
     tap('删除订单');
-    await vi.waitFor(() => expect(lastToast.title).toBe('删除成功'));
+    await until(() => expect(lastToast.title).toBe('删除成功'));
     expect(modal).toHaveBeenCalledWith({ content: '确定删除该订单', cancelText: '取消', confirmText: '确定', confirmColor: '#f55850' });
     expect(deleted).toEqual([{ orderNo: noOf('cancelled') }]);
     await toUserCentre();
@@ -335,9 +353,9 @@ describe('order details: pick-up', () => {
     expect(textOf('.odc-note')).toBe('使用说明可将二维码出示给店员扫描或提供数字核销码');
     expect(textOf('.ods-title')).toBe('自提门店信息');
     expect(buttons()).not.toContain('查看物流');
-    await vi.waitFor(() => expect(q('.odc-qr-img')?.getAttribute('src')).toMatch(/^data:image\//));
+    await until(() => expect(q('.odc-qr-img')?.getAttribute('src')).toMatch(/^data:image\//));
     q('.odc-copy')!.click();
-    await vi.waitFor(() => expect(lastToast.title).toBe('复制成功'));
+    await until(() => expect(lastToast.title).toBe('复制成功'));
     expect(dev.calls.clipboard).toEqual(['880012345678']);
   });
 
@@ -346,7 +364,7 @@ describe('order details: pick-up', () => {
     const codes = seeded('twoPickUps').order.merchantOrderList.map((p) => p.verifyCode);
     const asked = sent('qrcode/str2base64');
     await open(noOf('twoPickUps'));
-    await vi.waitFor(() => expect(all('.odc-qr-img')).toHaveLength(2));
+    await until(() => expect(all('.odc-qr-img')).toHaveLength(2));
     expect(all('.odc-code-text').map((c) => c.textContent)).toEqual(codes.map((c) => `券码 ${c}`));
     const pictures = all('.odc-qr-img').map((i) => i.getAttribute('src'));
     expect(new Set(pictures).size).toBe(2);
@@ -363,25 +381,50 @@ describe('order details: pick-up', () => {
     expect(textOf('.odc-code-text')).toBe('券码 880012345678');
   });
 
-  it('the store\'s address opens the map at its point; without a position or an address: "该商户信息暂未添加", no map', async () => {
+  it('the store\'s address opens the map at its point, its phone dials', async () => {
     signIn();
     const maps = mapDouble();
     setMapDriver(maps.driver);
+    const dev = deviceDouble();
+    setDeviceDriver(dev.driver);
     const part = seeded('pickUp').order.merchantOrderList[0];
-    const m = await open(noOf('pickUp'));
+    await open(noOf('pickUp'));
     q('.ods-address')!.click();
-    await m.settle();
+    q('.ods-phone')!.click();
+    await until(() => expect(maps.opened).toHaveLength(1));
     expect(maps.opened).toEqual([{ latitude: Number(part.merLatitude), longitude: Number(part.merLongitude), scale: 8, name: part.merAddressDetail, address: part.merAddressDetail }]);
-    for (const patch of [{ merLatitude: 0, merLongitude: 0 }, { merAddressDetail: null }]) {
-      Object.assign(seeded('pickUp').order.merchantOrderList[0], patch);
-      firePageEvent('show');
-      await m.settle();
-      lastToast.title = '';
-      q('.ods-address')!.click();
-      expect(lastToast.title).toBe('该商户信息暂未添加');
-    }
-    expect(maps.opened).toHaveLength(1);
-    expect(textOf('.ods-address .ods-text')).toBe('暂未添加');
+    await until(() => expect(dev.calls.phone).toEqual([part.merPhone]));
+  });
+
+  it.each([
+    ['without a position', { merLatitude: 0, merLongitude: 0 }, '深圳'],
+    ['without an address', { merAddressDetail: null }, '暂未添加'],
+  ])('a store %s: "该商户信息暂未添加", no map at a made-up point', async (_name, patch, shown) => {
+    signIn();
+    const maps = mapDouble();
+    setMapDriver(maps.driver);
+    Object.assign(seeded('pickUp').order.merchantOrderList[0], patch);
+    const m = await open(noOf('pickUp'));
+    expect(textOf('.ods-address .ods-text')).toContain(shown);
+    q('.ods-address')!.click();
+    expect(lastToast.title).toBe('该商户信息暂未添加');
+    await m.settle();
+    expect(maps.opened).toEqual([]);
+  });
+
+  it('verified (5): the verification data, no QR', async () => {
+    signIn();
+    await open(noOf('verified'));
+    expect(textOf('.odv')).toBe(`核销信息券码${seeded('verified').order.merchantOrderList[0].verifyCode}`);
+    expect(q('.odc')).toBeNull();
+    expect(textOf('.odp-pickUp .odp-step.is-current')).toBe('已收货');
+  });
+
+  it('a completed express order has no verification data nor store', async () => {
+    signIn();
+    await open(noOf('completed'));
+    expect(q('.odv')).toBeNull();
+    expect(q('.ods')).toBeNull();
   });
 
   it('cancelled (9) or refunded (7) pick-up orders show no progress bar', async () => {
@@ -420,7 +463,7 @@ describe('order details: customer service', () => {
     const log = recordRequests();
     const m = await open(noOf('send'));
     tap('申请售后');
-    await vi.waitFor(() => expect(dev.calls.phone).toEqual(['0755-8888']));
+    await until(() => expect(dev.calls.phone).toEqual(['0755-8888']));
     tap('申请售后');
     await pause(600);
     tap('申请售后');
@@ -438,8 +481,8 @@ describe('order details: customer service', () => {
     const log = recordRequests();
     const m = await open(noOf('send'));
     tap('申请售后');
+    await until(() => expect(dev.calls.phone).toEqual(['400-222-2222']));
     await m.settle();
-    expect(dev.calls.phone).toEqual(['400-222-2222']);
     expect(log.paths().some((p) => p.startsWith('merchant/index/info/'))).toBe(false);
   });
 
@@ -470,8 +513,7 @@ describe('order details: customer service', () => {
     try {
       await pause(600);
       tap('申请售后');
-      await m.settle();
-      expect(dev.calls.opened).toEqual(['https://kf.example.com/brand']);
+      await until(() => expect(dev.calls.opened).toEqual(['https://kf.example.com/brand']));
       expect(dev.calls.phone).toEqual([]);
     } finally {
       config.BRAND_SERVICE_URL = before;
@@ -486,9 +528,9 @@ describe('order details: pay and buy again', () => {
     const m = await open(o.orderNo);
     const loading = vi.spyOn(feedback, 'showLoading');
     tap('立即付款');
+    await until(() => expect(routes()).toEqual([PAGE, 'pages/goods/order_payment/index']));
     await m.settle();
     expect(loading).toHaveBeenCalledWith({ title: '正在加载中' });
-    expect(routes()).toEqual([PAGE, 'pages/goods/order_payment/index']);
     expect(topPath()).toBe(`/pages/goods/order_payment/index?orderNo=${o.orderNo}&payPrice=${o.payPrice}`);
   });
 
@@ -501,8 +543,8 @@ describe('order details: pay and buy again', () => {
     const total = `${o.payPoint}积分+${o.payPrice}元`;
     expect(all('.oda-row').map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual([`商品总价：${total}`, `消耗积分：${o.payPoint}积分`, `实付款：${total}`]);
     tap('立即付款');
+    await until(() => expect(routes()).toEqual(['pages/goods/order_payment/index']));
     await m.settle();
-    expect(routes()).toEqual(['pages/goods/order_payment/index']);
     expect(topPath()).toBe(`/pages/goods/order_payment/index?orderNo=${o.orderNo}&point=${line.payPoint}&money=${line.payPrice}`);
   });
 
@@ -513,7 +555,7 @@ describe('order details: pay and buy again', () => {
     const m = await open(o.orderNo);
     expect(buttons()).toEqual(['查看物流', '删除订单', '再次购买']);
     tap('再次购买');
-    await vi.waitFor(() => expect(topPage().route).toBe('pages/order_addcart/order_addcart'));
+    await until(() => expect(topPage().route).toBe('pages/order_addcart/order_addcart'));
     await m.settle();
     expect(added).toEqual([o.merchantOrderList[0].orderInfoList.map((l) => ({ productId: l.productId, productAttrUnique: String(l.attrValueId), cartNum: l.payNum }))]);
   });
@@ -523,7 +565,7 @@ describe('order details: pay and buy again', () => {
     setScenario({ path: 'cart/batch/add', code: 400, message: '请选择商品' });
     const m = await open(noOf('completed'));
     tap('再次购买');
-    await vi.waitFor(() => expect(lastToast.title).toBe('请选择商品'));
+    await until(() => expect(lastToast.title).toBe('请选择商品'));
     await m.settle();
     expect(routes()).toEqual([PAGE]);
   });
@@ -532,6 +574,7 @@ describe('order details: pay and buy again', () => {
     signIn();
     const m = await open(noOf('express'));
     tap('查看物流');
+    await until(() => expect(topPage().route).toBe('pages/goods/order_logistics/index'));
     await m.settle();
     expect(topPath()).toBe(`/pages/goods/order_logistics/index?orderNo=${noOf('express')}`);
   });
