@@ -46,6 +46,8 @@ describe('review-sent page', () => {
     { button: '"查看评价"', sel: '.rs-reviews', to: '/pages/goods/goods_comment_list/index?productId=2029' },
     { button: 'the back arrow', sel: '.cn-back', to: '/pages/goods/order_list/index' },
   ])('$button replaces the page with $to', async ({ sel, to }) => {
+    // the order list is a signed-in page, as every buyer who sent a review is
+    signIn();
     const m = await open();
     tap(sel);
     await m.settle();
