@@ -244,7 +244,7 @@ describe('order list: paging', () => {
     signIn();
     setScenario({ path: LIST, networkError: true });
     const log = recordRequests();
-    const m = await open('', '.olp-more');
+    await open('', '.olp-more');
     expect(rows()).toHaveLength(0);
     expect($('.olp-empty')).toBeNull();
     expect(footer()).toBe('加载更多');
