@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { clearScenarios, setScenario, type Scenario } from './scenario';
 import { resetDb } from './db';
+import { advanceOrder, type Advanced } from './handlers/orderActions';
 import { demoPaymentDriver } from './payProvider';
 import { setPaymentDriver } from '@/platform/payment';
 
@@ -11,7 +12,13 @@ export const PRESET_KEY = 'hlyj-demo-scenarios';
 
 declare global {
   interface Window {
-    __demo?: { setScenario: (s: Scenario) => void; clearScenarios: () => void; reset: () => void };
+    __demo?: {
+      setScenario: (s: Scenario) => void;
+      clearScenarios: () => void;
+      reset: () => void;
+      /** Ships a paid express order or pays a refund back, as the shop would. */
+      advanceOrder: (orderNo: string) => Advanced;
+    };
   }
 }
 
@@ -23,7 +30,7 @@ export async function startDemoBackend(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   // the browser tests steer the demo through this handle, or set scenarios before the app starts
-  window.__demo = { setScenario, clearScenarios, reset: resetDb };
+  window.__demo = { setScenario, clearScenarios, reset: resetDb, advanceOrder };
   // the WeChat Pay and Alipay apps are simulated: the demo pays the order it is handed
   setPaymentDriver(demoPaymentDriver);
   try {

@@ -5,3 +5,4 @@ import { handlers } from './handlers';
 export const server = setupServer(...handlers);
 export { setScenario, clearScenarios } from './scenario';
 export { resetDb } from './db';
+export { advanceOrder } from './handlers/orderActions';

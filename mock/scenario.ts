@@ -2,7 +2,10 @@
 import { HttpResponse, http } from 'msw';
 
 export interface Scenario {
-  /** The API path after /api/front/, matched exactly (without the query). */
+  /**
+   * The API path after /api/front/, matched exactly (without the query); for the merchant order address,
+   * which is outside the front API, its path after the base address ("api/mer/order/info/<orderNo>").
+   */
   path: string;
   code?: number;
   message?: string;
@@ -35,9 +38,13 @@ function take(path: string): Scenario | undefined {
   return s;
 }
 
+const FRONT = /^.*?\/api\/front\//;
+const OUTSIDE = /^.*?\/(api\/mer\/)/;
+
 /** Runs before every other handler; answers only when a scenario names the path. */
-export const scenarioHandler = http.all('*/api/front/*', async ({ request }) => {
-  const path = new URL(request.url).pathname.replace(/^.*?\/api\/front\//, '');
+export const scenarioHandler = http.all(/\/api\/(front|mer)\//, async ({ request }) => {
+  const { pathname } = new URL(request.url);
+  const path = FRONT.test(pathname) ? pathname.replace(FRONT, '') : pathname.replace(OUTSIDE, '$1');
   const s = take(path);
   if (!s) return undefined;
   if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));

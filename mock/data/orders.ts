@@ -23,8 +23,32 @@ export interface DemoOrder {
   refundReason: string;
   /** The merchant (user id) who verified the pick-up order. */
   verifiedBy: number | null;
+  /** Removed by its buyer (completed or cancelled): gone from the buyer's lists and details. */
+  deleted: boolean;
+  /** The held coupons spent when the order was placed; a cancel gives them back. */
+  couponIds: number[];
+  /** The parcels of an express order, made when it is shipped. */
+  parcels: Parcel[];
+  /** What refunds paid back so far: yuan and points. */
+  refundedPrice: number;
+  refundedPoint: number;
   order: GoodsOrder;
 }
+
+/** One parcel of an express order. */
+export interface Parcel {
+  /** Unique over the data set: the order's id times ten and the parcel's place. */
+  id: number;
+  expressName: string;
+  trackingNumber: string;
+  /** The order lines packed in it. */
+  lineIds: number[];
+  /** When the courier took it; null while it still waits at the shop (its number is already booked). */
+  sentTime: string | null;
+}
+
+/** The id of an order's n-th parcel (from 1). */
+export const parcelId = (orderId: number, n: number): number => orderId * 10 + n;
 
 export const BUYER_UID = 10001;
 /** The opened merchant who verifies pick-up orders in the demo (13700137003). */
@@ -86,9 +110,12 @@ interface OrderPlan {
   /** Yuan taken off for points. */
   deduct?: string;
   delivery?: Delivery;
+  /** An express order whose last line waits at the shop in a second parcel, its courier and number booked. */
+  secondParcel?: [name: string, id: string];
   /** Minutes before seeding the order was received or verified. */
   received?: number;
-  refund?: [refundStatus: 1 | 2 | 3, minutesAgo: number, reason: string];
+  /** A partial refund (2) names the yuan it paid back. */
+  refund?: [refundStatus: 1 | 2 | 3, minutesAgo: number, reason: string, paidBack?: string];
   /** Pick-up codes of the pick-up parts, in order; made up when absent. */
   codes?: string[];
   merType?: number;
@@ -96,7 +123,7 @@ interface OrderPlan {
   reviewed?: 'first' | 'all';
 }
 
-// 13800138000 (28 shopping orders, newest first within each status) and 13900139000 (2)
+// 13800138000 (38 shopping orders, newest first within each status) and 13900139000 (2)
 const PLANS: OrderPlan[] = [
   // awaiting payment
   { key: 'unpaidExpress', status: 0, placed: 12, coupon: '20.00', parts: [{ lines: [[2017, 1, '米白,1.8m'], [2004, 2]], remark: '工作日白天送货' }] },
@@ -114,13 +141,24 @@ const PLANS: OrderPlan[] = [
   { key: 'pickUpPoints', no: PICKUP_CODES.awaitingPoints.orderNo, codes: [PICKUP_CODES.awaitingPoints.verifyCode], status: 3, type: 3, placed: 2 * DAY + 4 * HOUR, payType: 'point', parts: [{ lines: [[2006, 1]], pickUp: true }] },
   { key: 'twoPickUps', status: 3, placed: 4 * DAY + 2 * HOUR, payType: 'weixin', parts: [{ lines: [[2008, 1]], pickUp: true }, { lines: [[3043, 1]], pickUp: true }] },
   // shipped, awaiting receipt
-  { key: 'express', status: 4, placed: 3 * DAY + 5 * HOUR, payType: 'weixin', delivery: ['express', '顺丰速运', 'SF1428736459201'], parts: [{ lines: [[2017, 1, '浅灰,1.5m']] }] },
+  { key: 'express', status: 4, placed: 3 * DAY + 5 * HOUR, payType: 'weixin', delivery: ['express', '顺丰速运', 'SF1428736459201'], secondParcel: ['顺丰速运', 'SF1428736459218'], parts: [{ lines: [[2017, 1, '浅灰,1.5m'], [2004, 1]] }] },
   { key: 'send', status: 4, placed: 2 * DAY + 20 * HOUR, payType: 'yue', delivery: ['send', '李师傅', '13612345678'], parts: [{ lines: [[601, 3]], remark: '放门卫室即可' }] },
   { key: 'pointsShipped', status: 4, type: 3, placed: 4 * DAY + 7 * HOUR, payType: 'point', delivery: ['express', '中通快递', '75318264905123'], parts: [{ lines: [[2030, 2]] }] },
   // received
   { key: 'verified', no: PICKUP_CODES.verified.orderNo, codes: [PICKUP_CODES.verified.verifyCode], status: 5, placed: 4 * DAY + 9 * HOUR, received: 3 * DAY + 22 * HOUR, verifiedBy: VERIFIER_UID, payType: 'weixin', parts: [{ lines: [[3001, 1]], pickUp: true }] },
   { key: 'receivedHalfReviewed', status: 5, placed: 6 * DAY + 3 * HOUR, received: DAY + 2 * HOUR, reviewed: 'first', payType: 'weixin', delivery: ['express', '韵达快递', '4312087756390'], parts: [{ lines: [[2001, 1], [2005, 2]] }] },
   { key: 'receivedSend', status: 5, placed: 5 * DAY + 8 * HOUR, received: 4 * DAY + 20 * HOUR, payType: 'alipay', delivery: ['send', '王建国', '13760018826'], parts: [{ lines: [[3011, 1]], remark: '送到前打电话' }] },
+  // received, every line still waiting for its review (the 待评价 list)
+  { key: 'toReview2017', status: 5, placed: 3 * DAY + 2 * HOUR, received: 20 * HOUR, payType: 'weixin', delivery: ['express', '顺丰速运', 'SF1428736512087'], parts: [{ lines: [[2017, 1, '雾蓝,1.8m'], [2029, 2, '2']] }] },
+  { key: 'toReview601', status: 5, placed: 2 * DAY + HOUR, received: DAY + 6 * HOUR, payType: 'yue', delivery: ['send', '刘志强', '13923456781'], parts: [{ lines: [[601, 2]] }] },
+  { key: 'toReview602', status: 5, placed: 4 * DAY + 3 * HOUR, received: 2 * DAY + HOUR, payType: 'alipay', delivery: ['express', '中通快递', '75318265011294'], parts: [{ lines: [[602, 1]] }] },
+  { key: 'toReview603', status: 5, placed: 5 * DAY + 7 * HOUR, received: 3 * DAY + 4 * HOUR, payType: 'weixin', delivery: ['express', '韵达快递', '4312087801145'], parts: [{ lines: [[603, 1], [3021, 1]] }] },
+  { key: 'toReview2009', status: 5, placed: 6 * DAY + 5 * HOUR, received: 4 * DAY + 2 * HOUR, payType: 'yue', delivery: ['express', '京东快递', 'JDX019283801736'], parts: [{ lines: [[2009, 1]] }] },
+  { key: 'toReview2001', status: 5, placed: 7 * DAY + 9 * HOUR, received: 5 * DAY + 3 * HOUR, payType: 'weixin', delivery: ['express', '顺丰速运', 'SF1428736530419'], parts: [{ lines: [[2001, 1], [2004, 1], [2005, 1]] }] },
+  { key: 'toReview3001', status: 5, placed: 8 * DAY + 2 * HOUR, received: 6 * DAY + 8 * HOUR, payType: 'alipay', delivery: ['express', '顺丰速运', 'SF1428736547702'], parts: [{ lines: [[3001, 1], [3003, 1]] }] },
+  { key: 'toReview2003', status: 5, placed: 9 * DAY + 4 * HOUR, received: 7 * DAY + 5 * HOUR, payType: 'weixin', delivery: ['express', '韵达快递', '4312087823360'], parts: [{ lines: [[2003, 1], [2007, 2], [2008, 1]] }] },
+  { key: 'toReview3011', status: 5, placed: 10 * DAY + 6 * HOUR, received: 8 * DAY + 3 * HOUR, payType: 'yue', delivery: ['express', '中通快递', '75318265047781'], parts: [{ lines: [[3011, 1], [3013, 1]] }] },
+  { key: 'toReview2015', status: 5, placed: 12 * DAY + HOUR, received: 10 * DAY + 2 * HOUR, payType: 'weixin', delivery: ['express', '京东快递', 'JDX019283822915'], parts: [{ lines: [[2015, 1], [2016, 2], [2019, 1]] }] },
   // completed
   { key: 'completed', status: 6, placed: 12 * DAY + 4 * HOUR, received: 9 * DAY + 6 * HOUR, reviewed: 'all', payType: 'weixin', coupon: '30.00', delivery: ['express', '京东快递', 'JDX019283746512'], parts: [{ lines: [[2024, 1]] }] },
   { key: 'completedPickUp', status: 6, placed: 15 * DAY + 2 * HOUR, received: 14 * DAY + 21 * HOUR, reviewed: 'all', verifiedBy: VERIFIER_UID, payType: 'yue', parts: [{ lines: [[3041, 1]], pickUp: true }] },
@@ -128,7 +166,7 @@ const PLANS: OrderPlan[] = [
   { key: 'seckill', status: 6, type: 1, placed: 9 * DAY + 11 * HOUR, received: 7 * DAY + 2 * HOUR, reviewed: 'all', payType: 'weixin', delivery: ['express', '顺丰速运', 'SF1428736100388'], parts: [{ lines: [[5001, 1]] }] },
   // refunds
   { key: 'refundAsked', status: 7, placed: DAY + 9 * HOUR, refund: [1, 50, '不想要了'], payType: 'weixin', parts: [{ lines: [[2019, 1]] }] },
-  { key: 'refundPartly', status: 7, placed: 8 * DAY + 2 * HOUR, refund: [2, 5 * DAY, '有一件商品破损'], payType: 'yue', delivery: ['express', '圆通速递', 'YT7712938465021'], parts: [{ lines: [[2015, 2], [2020, 1]] }] },
+  { key: 'refundPartly', status: 7, placed: 8 * DAY + 2 * HOUR, refund: [2, 5 * DAY, '有一件商品破损', '79.00'], payType: 'yue', delivery: ['express', '圆通速递', 'YT7712938465021'], parts: [{ lines: [[2015, 2], [2020, 1]] }] },
   { key: 'refunded', status: 7, placed: 10 * DAY + 6 * HOUR, refund: [3, 9 * DAY, '行程有变，无法到店'], payType: 'yue', parts: [{ lines: [[3004, 1]], pickUp: true }] },
   // cancelled
   { key: 'cancelled', status: 9, placed: 2 * DAY + 13 * HOUR, parts: [{ lines: [[2011, 1]] }] },
@@ -264,8 +302,9 @@ function shopOrder(plan: OrderPlan, ids: Counter, now: number): DemoOrder {
   const totals = totalsOf(lines, postage, D(plan.coupon ?? 0), D(plan.deduct ?? 0));
   const refund = plan.refund;
   const [deliveryType, deliveryName, deliveryId] = plan.delivery ?? ['', '', ''];
+  const id = ids.order();
   const order: GoodsOrder = {
-    id: ids.order(),
+    id,
     orderNo: plan.no ?? ids.orderNo(at),
     type,
     status: plan.status,
@@ -284,6 +323,16 @@ function shopOrder(plan: OrderPlan, ids: Counter, now: number): DemoOrder {
     merchantOrderList: parts,
   };
   const all = lines.map((l) => l.item.id as number);
+  // the courier took the goods a while after the order was placed, well before they arrived or were refunded
+  const end = plan.received ?? refund?.[1] ?? 0;
+  const shipped = time(plan.placed - Math.round((plan.placed - end) * 0.35));
+  const parcels: Parcel[] = [];
+  if (deliveryType === 'express') {
+    const waiting = plan.secondParcel ? all.slice(-1) : [];
+    parcels.push({ id: parcelId(id, 1), expressName: deliveryName, trackingNumber: deliveryId, lineIds: all.filter((l) => !waiting.includes(l)), sentTime: shipped });
+    if (plan.secondParcel) parcels.push({ id: parcelId(id, 2), expressName: plan.secondParcel[0], trackingNumber: plan.secondParcel[1], lineIds: waiting, sentTime: null });
+  }
+  const fullyRefunded = refund?.[0] === 3;
   return {
     uid,
     seedKey: plan.key,
@@ -292,6 +341,11 @@ function shopOrder(plan: OrderPlan, ids: Counter, now: number): DemoOrder {
     reviewedLineIds: plan.reviewed === 'all' ? all : plan.reviewed === 'first' ? all.slice(0, 1) : [],
     refundReason: refund ? refund[2] : '',
     verifiedBy: plan.verifiedBy ?? null,
+    deleted: false,
+    couponIds: [],
+    parcels,
+    refundedPrice: fullyRefunded ? totals.payPrice : D(refund?.[3] ?? 0).toNumber(),
+    refundedPoint: fullyRefunded ? totals.payPoint : 0,
     order,
   };
 }
@@ -302,8 +356,9 @@ function shopOrder(plan: OrderPlan, ids: Counter, now: number): DemoOrder {
 export const EXCHANGER_UID = 10001;
 export const EXCHANGE_ORDER_COUNT = 27;
 
-// the status each exchange stands in, by its position: paid and waiting, under way, received, done
-const EXCHANGE_STATUSES = [1, 4, 6, 3, 5, 6];
+// the status each exchange stands in, by its position: paid and waiting, under way, done, at the store;
+// none stands received, so that the lines waiting for a review are all the shop's
+const EXCHANGE_STATUSES = [1, 4, 6, 3, 4, 6];
 /** Merchant-type shops answer their orders through their own web pages. */
 const MER_TYPE = 2;
 const EXCHANGE_DAY = 86_400_000;
@@ -339,8 +394,9 @@ function exchangeOrder(n: number, goods: DemoProduct[], ids: Counter): DemoOrder
   });
   const shipped = status === 4 || status === 5 || status === 6;
   const refunded = n % 8 === 2;
+  const id = ids.order();
   const order: GoodsOrder = {
-    id: ids.order(),
+    id,
     orderNo: `JF${beijing(at, 'YYYYMMDDHHmmss')}${String(101 + n * 7).padStart(4, '0')}`,
     type: 3,
     status,
@@ -358,7 +414,23 @@ function exchangeOrder(n: number, goods: DemoProduct[], ids: Counter): DemoOrder
     pinkId: 0,
     merchantOrderList: parts,
   };
-  return { uid: EXCHANGER_UID, exchange: true, merType, reviewedLineIds: [], refundReason: refunded ? '积分商品退回' : '', verifiedBy: null, order };
+  const parcels: Parcel[] = shipped
+    ? [{ id: parcelId(id, 1), expressName: order.deliveryName ?? '', trackingNumber: order.deliveryId ?? '', lineIds: lines.map((l) => Number(l.item.id)), sentTime: beijing(at + EXCHANGE_DAY) }]
+    : [];
+  return {
+    uid: EXCHANGER_UID,
+    exchange: true,
+    merType,
+    reviewedLineIds: [],
+    refundReason: refunded ? '积分商品退回' : '',
+    verifiedBy: null,
+    deleted: false,
+    couponIds: [],
+    parcels,
+    refundedPrice: refunded ? Number(order.payPrice) : 0,
+    refundedPoint: refunded ? Number(order.payPoint) : 0,
+    order,
+  };
 }
 
 /** Every seeded order: the shop orders placed before `now`, then the exchanges. */

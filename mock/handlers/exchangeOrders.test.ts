@@ -1,6 +1,7 @@
 // The points goods road of the demo: the points goods list and details, "credits" pre-orders, and the
-// exchange orders of 13800138000 (27, as a page of 20 and one of 7) against none for 13700137001; the
-// exchanges are orders of the order store, kept apart from the shopping orders.
+// points orders of 13800138000 (the 27 exchanges and 7 points goods bought in the shop: a page of 20 and
+// one of 14) against none for 13700137001; they are orders of the order store, kept apart from the
+// money orders.
 import { describe, expect, it } from 'vitest';
 import { appStore } from '@/store';
 import { getOrderList, preOrderApi, type OrderSummary } from '@/api/order';
@@ -58,11 +59,12 @@ describe('demo points goods', () => {
 });
 
 describe('demo exchange orders', () => {
-  it('13800138000 has 27, a page of 20 then 7, newest first, with the cases the page shows', async () => {
+  it('13800138000 has 34 points orders, the 27 exchanges among them: a page of 20 then 14, newest first, with the cases the page shows', async () => {
     login();
     const { pages, rows } = await everyOrder();
-    expect(pages).toEqual([20, 7]);
-    expect(rows).toHaveLength(EXCHANGE_ORDER_COUNT);
+    expect(pages).toEqual([20, 14]);
+    expect(rows.filter((r) => r.orderNo.startsWith('JF'))).toHaveLength(EXCHANGE_ORDER_COUNT);
+    expect(rows.every((r) => r.type === 3)).toBe(true);
     expect(new Set(rows.map((r) => r.orderNo)).size).toBe(rows.length);
     expect([...rows].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))).toEqual(rows);
     const firstPage = rows.slice(0, 20);

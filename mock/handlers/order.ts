@@ -1,12 +1,15 @@
 // The order counts and a pre-order's coupons; the pre-order and its confirmation (./preOrder.ts), the
-// cart (./cart.ts), the order store's detail and list (./orderStore.ts), payment (./payment.ts) and the
-// reviews of bought lines (./reviews.ts).
+// cart (./cart.ts), the order store's detail and list (./orderStore.ts), the buyer's actions on an
+// order, its pictures and the merchant order address (./orderActions.ts), its parcels and their tracking
+// (./orderParcels.ts), payment (./payment.ts) and the reviews of bought lines (./reviews.ts).
 import { orderPaths } from '@/api/order';
 import { fail, isResponse, needUser, ok, query, route } from '../http';
 import { couponData } from './coupon';
 import { cartOrderHandlers } from './cart';
+import { orderActionHandlers } from './orderActions';
+import { orderParcelHandlers } from './orderParcels';
 import { orderCounts, orderStoreHandlers } from './orderStore';
-import { orderReviewHandlers, reviewData } from './reviews';
+import { orderReviewHandlers } from './reviews';
 import { paymentHandlers } from './payment';
 import { preOrderData, preOrderHandlers } from './preOrder';
 
@@ -14,14 +17,14 @@ export const handlers = [
   ...orderReviewHandlers,
   ...cartOrderHandlers,
   ...orderStoreHandlers,
+  ...orderActionHandlers,
+  ...orderParcelHandlers,
   ...paymentHandlers,
   ...preOrderHandlers,
   route('get', orderPaths.orderNum, ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
-    // the lines awaiting a review are the review list's rows; the others are counted in the order store
-    const awaitReplyCount = reviewData().pending.filter((l) => l.uid === u.uid).length;
-    return ok({ ...orderCounts(u.uid), awaitReplyCount });
+    return ok(orderCounts(u.uid));
   }),
   route('get', `${orderPaths.couponsOrderPrice}:preOrderNo`, ({ request, params }) => {
     const u = needUser(request);

@@ -10,8 +10,8 @@ import { BUYER_UID, DEDUCT_POINTS_PER_YUAN, PICKUP_CODES, VERIFIER_UID, seedOrde
 import { STORE_FRONTS } from '../data/storeFronts';
 import { openSession } from '../db';
 import { beijingMs } from './demoUtil';
-import { reviewData } from './reviews';
-import { cancel, orderStore, pay, receive, refundDone, requestRefund, review, ship, verify, type Move } from './orderStore';
+import { pendingLines } from './reviews';
+import { cancel, orderStore, pay, receive, refundDone, remove, requestRefund, review, ship, verify, type Move } from './orderStore';
 
 const signIn = (uid: number) => appStore().LOGIN({ token: openSession(uid) });
 const SEEDED_AT = beijingMs('2026-03-01 12:00:00');
@@ -70,8 +70,8 @@ describe('demo order seeds', () => {
       expect(o.payPoint, o.orderNo).toBe(linePoints + D(o.deductPrice).times(DEDUCT_POINTS_PER_YUAN).toNumber());
       for (const v of [o.payPrice, o.payPoint, o.proTotalPrice, o.payPostage, o.couponPrice, o.deductPrice, o.giftPoint]) expect(typeof v).toBe('number');
     }
-    // the cases that would show floating point: 319.90 once, 39.90 three times, 12.5 with 300 points
-    expect(byKey('express').order.payPrice).toBe(319.9);
+    // the cases that would show floating point: 319.90 and 89, 39.90 three times, 12.5 with 300 points
+    expect(byKey('express').order.payPrice).toBe(408.9);
     expect(byKey('send').order.payPrice).toBe(119.7);
     expect(byKey('unpaidPointsMoney').order).toMatchObject({ payPoint: 300, payPrice: 12.5 });
     expect(byKey('twoShops').order).toMatchObject({ proTotalPrice: 454, payPostage: 8, couponPrice: 10, payPrice: 452 });
@@ -157,6 +157,7 @@ const tweaked = (key: string, patch: Partial<GoodsOrder>, own: Partial<DemoOrder
 };
 
 const secondLine = (key: string) => Number(linesOf(byKey(key).order)[1].id);
+const lineIdsOf = (key: string) => linesOf(byKey(key).order).map((l) => Number(l.id));
 
 describe('order moves', () => {
   const cases: [string, DemoOrder, (o: DemoOrder) => Move, Expected][] = [
@@ -171,15 +172,15 @@ describe('order moves', () => {
     ['pay: twice', byKey('giftPoint'), (o) => pay(o, 'weixin'), '订单已支付，请勿重复支付'],
     ['pay: a cancelled order', byKey('cancelled'), (o) => pay(o, 'weixin'), '订单已取消，无法支付'],
     // ship
-    ['ship: by courier', byKey('giftPoint'), (o) => ship(o, { deliveryType: 'express', deliveryName: ' 顺丰速运 ', deliveryId: 'SF100200300' }), { order: { status: 4, deliveryType: 'express', deliveryName: '顺丰速运', deliveryId: 'SF100200300' } }],
-    ['ship: by the deliverer', byKey('twoShops'), (o) => ship(o, { deliveryType: 'send', deliveryName: '赵师傅', deliveryId: '13500001111' }), { order: { status: 4, deliveryType: 'send', deliveryName: '赵师傅', deliveryId: '13500001111' } }],
-    ['ship: virtual goods need no courier', byKey('giftPoint'), (o) => ship(o, { deliveryType: 'fictitious', deliveryName: 'x', deliveryId: 'y' }), { order: { status: 4, deliveryType: 'fictitious' } }],
-    ['ship: a courier without a number', byKey('giftPoint'), (o) => ship(o, { deliveryType: 'express', deliveryName: '顺丰速运', deliveryId: ' ' }), '请填写快递公司和快递单号'],
-    ['ship: no delivery type', byKey('giftPoint'), (o) => ship(o, { deliveryType: 'drone', deliveryName: 'a', deliveryId: 'b' }), '请选择配送方式'],
-    ['ship: unpaid', byKey('unpaidExpress'), (o) => ship(o, { deliveryType: 'express', deliveryName: 'a', deliveryId: 'b' }), '订单未支付，无法发货'],
-    ['ship: twice', byKey('express'), (o) => ship(o, { deliveryType: 'express', deliveryName: 'a', deliveryId: 'b' }), '订单已发货'],
-    ['ship: under refund', byKey('refundAsked'), (o) => ship(o, { deliveryType: 'express', deliveryName: 'a', deliveryId: 'b' }), '订单退款中，无法发货'],
-    ['ship: a pick-up order', byKey('pickUp'), (o) => ship(o, { deliveryType: 'express', deliveryName: 'a', deliveryId: 'b' }), '到店自提订单无需发货'],
+    ['ship: by courier, every line in one parcel sent now', byKey('twoShops'), (o) => ship(o, { deliveryType: 'express', deliveryName: ' 顺丰速运 ', deliveryId: 'SF100200300' }, AT), { order: { status: 4, deliveryType: 'express', deliveryName: '顺丰速运', deliveryId: 'SF100200300' }, own: { parcels: [{ id: byKey('twoShops').order.id * 10 + 1, expressName: '顺丰速运', trackingNumber: 'SF100200300', lineIds: lineIdsOf('twoShops'), sentTime: AT }] } }],
+    ['ship: by the deliverer, no parcel', byKey('twoShops'), (o) => ship(o, { deliveryType: 'send', deliveryName: '赵师傅', deliveryId: '13500001111' }, AT), { order: { status: 4, deliveryType: 'send', deliveryName: '赵师傅', deliveryId: '13500001111' } }],
+    ['ship: virtual goods need no courier', byKey('giftPoint'), (o) => ship(o, { deliveryType: 'fictitious', deliveryName: 'x', deliveryId: 'y' }, AT), { order: { status: 4, deliveryType: 'fictitious' } }],
+    ['ship: a courier without a number', byKey('giftPoint'), (o) => ship(o, { deliveryType: 'express', deliveryName: '顺丰速运', deliveryId: ' ' }, AT), '请填写快递公司和快递单号'],
+    ['ship: no delivery type', byKey('giftPoint'), (o) => ship(o, { deliveryType: 'drone', deliveryName: 'a', deliveryId: 'b' }, AT), '请选择配送方式'],
+    ['ship: unpaid', byKey('unpaidExpress'), (o) => ship(o, { deliveryType: 'express', deliveryName: 'a', deliveryId: 'b' }, AT), '订单未支付，无法发货'],
+    ['ship: twice', byKey('express'), (o) => ship(o, { deliveryType: 'express', deliveryName: 'a', deliveryId: 'b' }, AT), '订单已发货'],
+    ['ship: under refund', byKey('refundAsked'), (o) => ship(o, { deliveryType: 'express', deliveryName: 'a', deliveryId: 'b' }, AT), '订单退款中，无法发货'],
+    ['ship: a pick-up order', byKey('pickUp'), (o) => ship(o, { deliveryType: 'express', deliveryName: 'a', deliveryId: 'b' }, AT), '到店自提订单无需发货'],
     // verify
     ['verify: at the store', byKey('pickUp'), (o) => verify(o, AT, VERIFIER_UID), { order: { status: 5, receivingTime: AT }, own: { verifiedBy: VERIFIER_UID } }],
     ['verify: twice', byKey('verified'), (o) => verify(o, AT, VERIFIER_UID), '该订单已核销'],
@@ -206,13 +207,25 @@ describe('order moves', () => {
     ['refund request: awaiting shipment', byKey('giftPoint'), (o) => requestRefund(o, ' 不想要了 ', AT), { order: { status: 7, refundStatus: 1, refundReasonTime: AT }, own: { refundReason: '不想要了' } }],
     ['refund request: awaiting verification', byKey('pickUpPoints'), (o) => requestRefund(o, '取消订单、申请退款', AT), { order: { status: 7, refundStatus: 1, refundReasonTime: AT }, own: { refundReason: '取消订单、申请退款' } }],
     ['refund request: unpaid', byKey('unpaidExpress'), (o) => requestRefund(o, '不想要了', AT), '订单未支付，无法申请退款'],
+    ['refund request: on its way', byKey('express'), (o) => requestRefund(o, '不想要了', AT), '订单已发货，请收货后申请售后'],
+    ['refund request: received', byKey('receivedSend'), (o) => requestRefund(o, '不想要了', AT), '订单已收货，请联系客服申请售后'],
     ['refund request: completed', byKey('completed'), (o) => requestRefund(o, '不想要了', AT), '订单已完成，无法申请退款'],
+    ['refund request: cancelled', byKey('cancelledPaid'), (o) => requestRefund(o, '不想要了', AT), '订单已取消，无法申请退款'],
     ['refund request: twice', byKey('refundAsked'), (o) => requestRefund(o, '不想要了', AT), '该订单已申请退款'],
     ['refund request: without a reason', byKey('giftPoint'), (o) => requestRefund(o, '  ', AT), '请填写退款原因'],
-    ['refund done: a request', byKey('refundAsked'), refundDone, { order: { refundStatus: 3 } }],
-    ['refund done: the rest of a partial refund', byKey('refundPartly'), refundDone, { order: { refundStatus: 3 } }],
+    ['refund done: a request', byKey('refundAsked'), refundDone, { order: { refundStatus: 3 }, own: { refundedPrice: byKey('refundAsked').order.payPrice as number, refundedPoint: 0 } }],
+    ['refund done: the rest of a partial refund', byKey('refundPartly'), refundDone, { order: { refundStatus: 3 }, own: { refundedPrice: byKey('refundPartly').order.payPrice as number, refundedPoint: 0 } }],
+    ['refund done: points paid come back too', tweaked('pointsPaid', { status: 7, refundStatus: 1 }), refundDone, { order: { refundStatus: 3 }, own: { refundedPrice: 0, refundedPoint: byKey('pointsPaid').order.payPoint as number } }],
     ['refund done: twice', byKey('refunded'), refundDone, '该订单已退款'],
     ['refund done: nothing asked', byKey('giftPoint'), refundDone, '该订单没有退款申请'],
+    // remove
+    ['remove: completed', byKey('completed'), remove, { own: { deleted: true } }],
+    ['remove: cancelled', byKey('cancelled'), remove, { own: { deleted: true } }],
+    ['remove: twice', tweaked('cancelled', {}, { deleted: true }), remove, '订单不存在'],
+    ['remove: unpaid', byKey('unpaidExpress'), remove, '只能删除已完成或已取消的订单'],
+    ['remove: received', byKey('receivedSend'), remove, '只能删除已完成或已取消的订单'],
+    ['remove: under refund', byKey('refundAsked'), remove, '订单退款中，无法删除'],
+    ['remove: refunded', byKey('refunded'), remove, '已退款订单无法删除'],
   ];
 
   it.each(cases)('%s', (_name, o, move, expected) => {
@@ -267,41 +280,63 @@ describe('demo order routes', () => {
     await expect(getOrderDetail(o.order.orderNo)).rejects.toBe('订单不存在');
   });
 
-  it('the list: all shopping orders newest first in pages, each status its own, the rows as the list shows them', async () => {
+  it('the list: the money orders under -1, a status any type, 10 the points orders; newest first in pages, the rows as the list shows them', async () => {
     signIn(BUYER_UID);
+    const ownOrders = store().filter((o) => o.uid === BUYER_UID);
     const all = await everyRow(-1);
-    const count = store().filter((o) => o.uid === BUYER_UID && !o.exchange).length;
-    expect(all.pages).toEqual([20, count - 20]);
+    const money = ownOrders.filter((o) => o.order.type !== 3).length;
+    expect(all.pages).toEqual([20, money - 20]);
+    expect(all.rows.every((r) => r.type !== 3)).toBe(true);
     expect(all.rows.map((r) => r.createTime)).toEqual(all.rows.map((r) => String(r.createTime)).sort().reverse());
-    for (const status of [0, 1, 3, 4, 7, 9]) {
+    const points = (await everyRow(10)).rows;
+    expect(points.map((r) => r.orderNo).sort()).toEqual(ownOrders.filter((o) => o.order.type === 3).map((o) => o.order.orderNo).sort());
+    // the exchanges and the points goods bought through the shop alike
+    expect(points.some((r) => r.orderNo === mine('unpaidPoints').order.orderNo) && points.some((r) => r.orderNo.startsWith('JF'))).toBe(true);
+    expect(points.map((r) => r.createTime)).toEqual(points.map((r) => String(r.createTime)).sort().reverse());
+    for (const status of [0, 1, 3, 4, 5, 6, 7, 9]) {
       const rows = (await everyRow(status)).rows;
-      expect(rows.length).toBeGreaterThanOrEqual(3);
-      expect(rows.map((r) => r.orderNo)).toEqual(all.rows.filter((r) => r.status === status).map((r) => r.orderNo));
+      expect(rows.length, `status ${status}`).toBeGreaterThanOrEqual(3);
+      const expected = [...all.rows, ...points].filter((r) => r.status === status).sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+      expect(rows.map((r) => r.orderNo), `status ${status}`).toEqual(expected.map((r) => r.orderNo));
     }
+    expect((await everyRow(1)).rows.some((r) => r.type === 3)).toBe(true);
     const two = all.rows.find((r) => r.orderNo === mine('twoShops').order.orderNo)!;
     const full = mine('twoShops').order;
     expect(two).toMatchObject({ merId: full.merchantOrderList[0].merId, merName: full.merchantOrderList[0].merName, merType: null, type: 0, status: 1, refundStatus: 0, payPrice: 452, payPoint: 0, totalNum: 3 });
     expect(two.orderInfoList).toEqual(linesOf(full));
     expect(all.rows.find((r) => r.orderNo === mine('merType').order.orderNo)!.merType).toBe(2);
-    expect(all.rows.find((r) => r.orderNo === mine('unpaidPointsMoney').order.orderNo)).toMatchObject({ type: 3, payPoint: 300, payPrice: 12.5 });
+    expect(points.find((r) => r.orderNo === mine('unpaidPointsMoney').order.orderNo)).toMatchObject({ type: 3, payPoint: 300, payPrice: 12.5 });
     // a status no order stands in, and one that is no status
     expect((await getOrderList({ status: 2, page: 1, limit: 20 })).data.list).toEqual([]);
+    expect((await getOrderList({ status: 11, page: 1, limit: 20 })).data.list).toEqual([]);
     signIn(10011);
     expect((await getOrderList({ status: -1, page: 1, limit: 20 })).data.list).toEqual([]);
   });
 
-  it('the user centre\'s counts are the store\'s, and follow a verification', async () => {
+  it('a deleted order leaves every list and its detail', async () => {
+    signIn(BUYER_UID);
+    const o = mine('completed');
+    o.deleted = true;
+    const listed = async (status: number) => (await everyRow(status)).rows.some((r) => r.orderNo === o.order.orderNo);
+    expect([await listed(-1), await listed(6)]).toEqual([false, false]);
+    await expect(getOrderDetail(o.order.orderNo)).rejects.toBe('订单不存在');
+  });
+
+  it("the user centre's counts are the lengths of the lists its entries open, and follow a verification", async () => {
     signIn(BUYER_UID);
     const sizes = async () => Promise.all([0, 1, 3, 4].map(async (s) => (await everyRow(s)).rows.length));
     const counts = (await orderNum()).data;
     expect([counts.awaitPayCount, counts.awaitShippedCount, counts.verificationCount, counts.receiptCount]).toEqual(await sizes());
-    expect(counts.awaitReplyCount).toBe(reviewData().pending.filter((l) => l.uid === BUYER_UID).length);
+    expect(counts.awaitReplyCount).toBe(pendingLines(BUYER_UID).length);
     signIn(VERIFIER_UID);
     await getVerificationApi({ verifyCode: PICKUP_CODES.awaiting.verifyCode });
     signIn(BUYER_UID);
-    expect((await orderNum()).data.verificationCount).toBe(counts.verificationCount - 1);
+    const after = (await orderNum()).data;
+    expect(after.verificationCount).toBe(counts.verificationCount - 1);
+    // the verified order's line now waits for a review
+    expect(after.awaitReplyCount).toBe(counts.awaitReplyCount + 1);
     signIn(10011);
-    expect((await orderNum()).data).toMatchObject({ awaitPayCount: 0, awaitShippedCount: 0, verificationCount: 0, receiptCount: 0 });
+    expect((await orderNum()).data).toEqual({ awaitPayCount: 0, awaitShippedCount: 0, verificationCount: 0, receiptCount: 0, awaitReplyCount: 0 });
   });
 
   it('verifying a code moves its order to received; the merchant may then read it, the buyer sees it received', async () => {

@@ -3,12 +3,12 @@
 // take a record and answer the changed copy, or the reason the move does not apply, which the routes
 // answer as a 400 message. Listed by ./order.ts.
 import Decimal from 'decimal.js-light';
-import { orderPaths, type GoodsOrder, type OrderCounts, type OrderSummary } from '@/api/order';
-import { seedOrders, type DemoOrder } from '../data/orders';
+import { orderPaths, type GoodsOrder, type MerchantOrder, type OrderCounts, type OrderItem, type OrderSummary } from '@/api/order';
+import { parcelId, seedOrders, type DemoOrder, type Parcel } from '../data/orders';
 import { slice } from '../db';
 import { fail, isResponse, needUser, ok, paged, query, route } from '../http';
 
-export type { DemoOrder } from '../data/orders';
+export type { DemoOrder, Parcel } from '../data/orders';
 
 interface OrderStore {
   orders: DemoOrder[];
@@ -72,8 +72,10 @@ export interface Delivery {
   deliveryId?: string;
 }
 
-/** 1 → 4 with the delivery data; pick-up orders are never shipped. */
-export function ship(o: DemoOrder, d: Delivery): Move {
+const lineIdsOf = (o: DemoOrder): number[] => o.order.merchantOrderList.flatMap((p) => p.orderInfoList.map((l) => Number(l.id)));
+
+/** 1 → 4 with the delivery data at `at`; a courier takes every line in one parcel. Pick-up orders are never shipped. */
+export function ship(o: DemoOrder, d: Delivery, at: string): Move {
   if (isPickUp(o)) return refuse('到店自提订单无需发货');
   const off = offTheRoad(o, '发货');
   if (off) return refuse(off);
@@ -85,7 +87,8 @@ export function ship(o: DemoOrder, d: Delivery): Move {
   if (d.deliveryType === 'send' && !(name && id)) return refuse('请填写配送人姓名和联系电话');
   if (!(DELIVERY_TYPES as readonly string[]).includes(d.deliveryType)) return refuse('请选择配送方式');
   const virtual = d.deliveryType === 'fictitious';
-  return changed(o, { status: STATUS.awaitReceipt, deliveryType: d.deliveryType, deliveryName: virtual ? '' : name, deliveryId: virtual ? '' : id });
+  const parcels: Parcel[] = d.deliveryType === 'express' ? [{ id: parcelId(o.order.id, 1), expressName: name, trackingNumber: id, lineIds: lineIdsOf(o), sentTime: at }] : [];
+  return changed(o, { status: STATUS.awaitReceipt, deliveryType: d.deliveryType, deliveryName: virtual ? '' : name, deliveryId: virtual ? '' : id }, { parcels });
 }
 
 /** 3 → 5 at the store: the receipt time is the verification's, and the merchant who verified is kept. */
@@ -112,7 +115,7 @@ export function receive(o: DemoOrder, at: string): Move {
 
 /** One line of a received order reviewed; the order is completed (5 → 6) once every line is. */
 export function review(o: DemoOrder, lineId: number): Move {
-  const lines = o.order.merchantOrderList.flatMap((p) => p.orderInfoList.map((l) => Number(l.id)));
+  const lines = lineIdsOf(o);
   if (!lines.includes(lineId)) return refuse('该商品不存在');
   if (o.reviewedLineIds.includes(lineId)) return refuse('该商品已评价');
   if (o.order.status !== STATUS.received) return refuse(o.order.status === STATUS.completed ? '该订单已完成' : '订单未收货，无法评价');
@@ -128,23 +131,39 @@ export function cancel(o: DemoOrder): Move {
   return changed(o, { status: STATUS.cancelled });
 }
 
-/** A paid order that is not yet completed → 7, the request waiting (refund status 1). */
+/**
+ * A paid order still at the shop (awaiting shipment or pick-up) → 7, the request waiting (refund status 1).
+ * Goods on their way or received go through after-sales service instead.
+ */
 export function requestRefund(o: DemoOrder, reason: string, at: string): Move {
   const text = reason.trim();
+  const { status } = o.order;
   if (!o.order.paid) return refuse('订单未支付，无法申请退款');
-  if (o.order.status === STATUS.refund) return refuse(Number(o.order.refundStatus) === 3 ? '该订单已退款' : '该订单已申请退款');
-  if (o.order.status === STATUS.cancelled) return refuse('订单已取消，无法申请退款');
-  if (o.order.status === STATUS.completed) return refuse('订单已完成，无法申请退款');
+  if (status === STATUS.refund) return refuse(Number(o.order.refundStatus) === 3 ? '该订单已退款' : '该订单已申请退款');
+  if (status === STATUS.cancelled) return refuse('订单已取消，无法申请退款');
+  if (status === STATUS.awaitReceipt) return refuse('订单已发货，请收货后申请售后');
+  if (status === STATUS.received) return refuse('订单已收货，请联系客服申请售后');
+  if (status === STATUS.completed) return refuse('订单已完成，无法申请退款');
+  if (status !== STATUS.awaitShip && status !== STATUS.awaitVerify) return refuse('订单状态有误，无法申请退款');
   if (!text) return refuse('请填写退款原因');
   return changed(o, { status: STATUS.refund, refundStatus: 1, refundReasonTime: at }, { refundReason: text });
 }
 
-/** A refund request (or what a partial refund left) paid back in full: refund status 3. */
+/** A refund request (or what a partial refund left) paid back in full: refund status 3, everything paid returned. */
 export function refundDone(o: DemoOrder): Move {
   const rs = Number(o.order.refundStatus);
   if (o.order.status !== STATUS.refund || !(rs === 1 || rs === 2 || rs === 3)) return refuse('该订单没有退款申请');
   if (rs === 3) return refuse('该订单已退款');
-  return changed(o, { refundStatus: 3 });
+  return changed(o, { refundStatus: 3 }, { refundedPrice: Number(o.order.payPrice) || 0, refundedPoint: Number(o.order.payPoint) || 0 });
+}
+
+/** A completed or cancelled order taken off the buyer's lists (6 or 9 → deleted). */
+export function remove(o: DemoOrder): Move {
+  if (o.deleted) return refuse('订单不存在');
+  const { status } = o.order;
+  if (status === STATUS.completed || status === STATUS.cancelled) return changed(o, {}, { deleted: true });
+  if (status === STATUS.refund) return refuse(Number(o.order.refundStatus) === 3 ? '已退款订单无法删除' : '订单退款中，无法删除');
+  return refuse('只能删除已完成或已取消的订单');
 }
 
 // ---- the store ----
@@ -163,10 +182,16 @@ export function findOrder(orderNo: string): DemoOrder | undefined {
   return orderStore().orders.find((o) => o.order.orderNo === orderNo);
 }
 
-/** An order its buyer may read, or the merchant who verified it. */
+/** The buyer's own order, unless the buyer deleted it. */
+export function ownOrder(uid: number, orderNo: string): DemoOrder | undefined {
+  const o = findOrder(orderNo);
+  return o && o.uid === uid && !o.deleted ? o : undefined;
+}
+
+/** An order its buyer may read (not deleted), or the merchant who verified it (deleted or not). */
 export function readableOrder(uid: number, orderNo: string): DemoOrder | undefined {
   const o = findOrder(orderNo);
-  return o && (o.uid === uid || o.verifiedBy === uid) ? o : undefined;
+  return o && ((o.uid === uid && !o.deleted) || o.verifiedBy === uid) ? o : undefined;
 }
 
 /** The order one of whose pick-up parts carries the code. */
@@ -177,14 +202,41 @@ export function orderByVerifyCode(code: string): DemoOrder | undefined {
 
 const newestFirst = (a: DemoOrder, b: DemoOrder) => b.order.createTime.localeCompare(a.order.createTime) || b.order.id - a.order.id;
 
-/** A user's shopping orders of one status (-1: all), newest first; the exchanges are not among them. */
-export function shoppingOrders(uid: number, status: number): DemoOrder[] {
+/** The status of the points orders (the exchanges among them) in the order list's query. */
+export const EXCHANGE_STATUS = 10;
+
+/** Whether an order stands under a status of the list's query: -1 the money orders, 10 the points orders. */
+function listedUnder(o: DemoOrder, status: number): boolean {
+  if (status === ALL_STATUSES) return o.order.type !== 3;
+  if (status === EXCHANGE_STATUS) return o.order.type === 3;
+  return o.order.status === status;
+}
+
+/** A user's orders under a status of the list's query, newest first; deleted orders are gone. */
+export function listedOrders(uid: number, status: number): DemoOrder[] {
   return orderStore()
-    .orders.filter((o) => o.uid === uid && !o.exchange && (status === ALL_STATUSES || o.order.status === status))
+    .orders.filter((o) => o.uid === uid && !o.deleted && listedUnder(o, status))
     .sort(newestFirst);
 }
 
-/** A user's points exchanges, newest first. */
+/** One line of a received order that still waits for its review, with its order and part. */
+export interface AwaitingLine {
+  order: DemoOrder;
+  part: MerchantOrder;
+  line: OrderItem;
+}
+
+const newestReceivedFirst = (a: DemoOrder, b: DemoOrder) => String(b.order.receivingTime).localeCompare(String(a.order.receivingTime)) || newestFirst(a, b);
+
+/** The unreviewed lines of a user's received orders, the latest received first. */
+export function awaitingReview(uid: number): AwaitingLine[] {
+  return orderStore()
+    .orders.filter((o) => o.uid === uid && !o.deleted && o.order.status === STATUS.received)
+    .sort(newestReceivedFirst)
+    .flatMap((o) => o.order.merchantOrderList.flatMap((part) => part.orderInfoList.filter((l) => !o.reviewedLineIds.includes(Number(l.id))).map((line) => ({ order: o, part, line }))));
+}
+
+/** The points goods exchanges (orders placed in the points mall), newest first. */
 export function exchangeOrders(uid?: number): DemoOrder[] {
   return orderStore()
     .orders.filter((o) => o.exchange && (uid === undefined || o.uid === uid))
@@ -215,19 +267,17 @@ export function summaryOf(o: DemoOrder): OrderSummary {
   };
 }
 
-/** The user centre's figures of the statuses that wait for someone; the review count is not kept here. */
-export function orderCounts(uid: number): Omit<OrderCounts, 'awaitReplyCount'> {
-  const count = (status: number) => shoppingOrders(uid, status).length;
+/** The user centre's figures: the lengths of the lists its entries open. */
+export function orderCounts(uid: number): OrderCounts {
+  const count = (status: number) => listedOrders(uid, status).length;
   return {
     awaitPayCount: count(STATUS.awaitPay),
     awaitShippedCount: count(STATUS.awaitShip),
     verificationCount: count(STATUS.awaitVerify),
     receiptCount: count(STATUS.awaitReceipt),
+    awaitReplyCount: awaitingReview(uid).length,
   };
 }
-
-/** The status of the points exchanges in the order list's query. */
-export const EXCHANGE_STATUS = 10;
 
 /** The list's `status` query: absent means all; anything but a whole number matches nothing. */
 function statusQuery(text: string | undefined): number {
@@ -247,8 +297,6 @@ export const orderStoreHandlers = [
     const u = needUser(request);
     if (isResponse(u)) return u;
     const q = query(request);
-    const status = statusQuery(q.status);
-    const rows = status === EXCHANGE_STATUS ? exchangeOrders(u.uid) : shoppingOrders(u.uid, status);
-    return ok(paged(rows.map(summaryOf), q.page, q.limit));
+    return ok(paged(listedOrders(u.uid, statusQuery(q.status)).map(summaryOf), q.page, q.limit));
   }),
 ];

@@ -305,6 +305,11 @@ function placeOrder(row: PreOrderRow, kinds: number[], usePoints: boolean, buyer
     reviewedLineIds: [],
     refundReason: '',
     verifiedBy: null,
+    deleted: false,
+    couponIds: [],
+    parcels: [],
+    refundedPrice: 0,
+    refundedPoint: 0,
     order: {
       id: store.nextOrderId++,
       orderNo: orderNo('OD'),
@@ -325,12 +330,15 @@ function placeOrder(row: PreOrderRow, kinds: number[], usePoints: boolean, buyer
       merchantOrderList: parts,
     },
   };
-  store.orders.push(o);
-  // the coupons are spent with the order; points are booked by its payment
+  // the coupons are spent with the order (a cancel gives them back); points are booked by its payment
   for (const id of row.couponIds) {
     const held = couponData().held.find((h) => h.id === id && h.uid === row.uid);
-    if (held && id && f.parts.some((p, i) => row.couponIds[i] === id && p.coupon.greaterThan(0))) held.validStr = 'unusable';
+    if (held && id && f.parts.some((p, i) => row.couponIds[i] === id && p.coupon.greaterThan(0))) {
+      held.validStr = 'unusable';
+      o.couponIds.push(id);
+    }
   }
+  store.orders.push(o);
   const free = !D(o.order.payPrice).greaterThan(0) && !(Number(o.order.payPoint) > 0);
   if (free) commit(pay(o, 'point'));
   return free ? (store.orders.find((x) => x.order.orderNo === o.order.orderNo) ?? o) : o;

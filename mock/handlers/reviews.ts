@@ -1,16 +1,19 @@
 // Reviews: a product's reviews and figures (product client paths) and the lines a buyer still has to
 // review, with the review itself (order client paths). The product and order handler files list these
 // routes. The reviews are kept per data set: a product's rows are drawn the first time it is asked for,
-// newest first, and a sent review goes in front of them; the figures are recounted from the rows.
+// newest first, and a sent review goes in front of them; the figures are recounted from the rows. The
+// lines waiting for a review are those of the buyer's received orders in the order store; reviewing an
+// order's last line completes the order.
 import { orderPaths, type PendingReviewItem, type ReviewRequest } from '@/api/order';
 import { productPaths } from '@/api/product';
 import type { ProductReply, ReplySummary } from '@/api/types';
-import { PRODUCTS, merchantNameOf, productImage, type DemoProduct } from '../data/products';
+import { PRODUCTS, type DemoProduct } from '../data/products';
 import { badge } from '../data/pictures';
 import { skuSetOf } from '../data/skus';
 import { slice } from '../db';
 import { body, fail, isResponse, needUser, ok, paged, query, route } from '../http';
 import { beijing, rng } from './demoUtil';
+import { awaitingReview, commit, review } from './orderStore';
 
 /** The goods whose reviews show particular cases. */
 export const REVIEW_GOODS = {
@@ -118,58 +121,28 @@ function withCases(rows: ProductReply[], p: DemoProduct): ProductReply[] {
   return rows;
 }
 
-interface PendingLine extends PendingReviewItem {
-  uid: number;
-}
-
 interface ReviewData {
   /** product id → its reviews, newest first; drawn on first ask */
   replies: Record<string, ProductReply[]>;
-  pending: PendingLine[];
 }
 
-// the orders whose lines wait: order number → the products bought
-const PENDING_ORDERS: [orderNo: string, productIds: number[]][] = [
-  ['HL20250612093015001', [2017, 2029]],
-  ['HL20250611201544002', [601]],
-  ['HL20250610110203003', [602, 603, 604]],
-  ['HL20250608174430004', [2009]],
-  ['HL20250606082155005', [2001, 2004, 2005]],
-  ['HL20250603191012006', [3001, 3003]],
-  ['HL20250601123348007', [2003]],
-  ['HL20250528160520008', [2007, 2008]],
-  ['HL20250525103307009', [3011, 3013]],
-  ['HL20250521212250010', [2011, 2012, 2013]],
-  ['HL20250518090011011', [3021, 3023]],
-  ['HL20250515150635012', [2015, 2016, 2019]],
-];
-
-function seedPending(): PendingLine[] {
-  let id = 880001;
-  return PENDING_ORDERS.flatMap(([orderNo, ids]) =>
-    ids.map((productId, n): PendingLine => {
-      const p = PRODUCTS.find((x) => x.id === productId)!;
-      const skus = skuTexts(p);
-      const sku = skus.length ? skus[n % skus.length] : '';
-      const price = (sku && skuSetOf(p).productValue[sku]?.price) || p.price;
-      return {
-        uid: REVIEWER_UID,
-        id: id++,
-        orderNo,
-        merId: p.merId,
-        merName: merchantNameOf(p.merId),
-        productId,
-        image: productImage(p),
-        productName: p.name,
-        sku,
-        price,
-        payNum: 1 + ((productId + n) % 3),
-      };
-    }),
-  );
+/** A user's lines waiting for a review: the unreviewed lines of their received orders, as the list rows. */
+export function pendingLines(uid: number): PendingReviewItem[] {
+  return awaitingReview(uid).map(({ order, part, line }) => ({
+    id: Number(line.id),
+    orderNo: order.order.orderNo,
+    merId: part.merId,
+    merName: part.merName,
+    productId: Number(line.productId),
+    image: line.image,
+    productName: line.productName,
+    sku: line.sku,
+    price: line.price ?? 0,
+    payNum: Number(line.payNum ?? 0),
+  }));
 }
 
-export const reviewData = slice<ReviewData>('reviews', () => ({ replies: {}, pending: seedPending() }));
+export const reviewData = slice<ReviewData>('reviews', () => ({ replies: {} }));
 
 /** A product's reviews, newest first; none for an id that names no product. */
 export function repliesOf(productId: unknown): ProductReply[] {
@@ -216,36 +189,33 @@ export const orderReviewHandlers = [
     const u = needUser(request);
     if (isResponse(u)) return u;
     const q = query(request);
-    const rows = reviewData()
-      .pending.filter((l) => l.uid === u.uid)
-      .map(({ uid: _uid, ...line }) => line);
-    return ok(paged(rows, q.page, q.limit));
+    return ok(paged(pendingLines(u.uid), q.page, q.limit));
   }),
   route('post', orderPaths.comment, async ({ request }) => {
     const u = needUser(request);
     if (isResponse(u)) return u;
     const b = await body<Partial<Record<keyof ReviewRequest, unknown>>>(request);
-    const data = reviewData();
-    const at = data.pending.findIndex((l) => l.uid === u.uid && l.id === Number(b.orderDetailId) && l.orderNo === String(b.orderNo ?? ''));
-    if (at < 0) return fail(400, '该商品不存在或已评价');
+    const waiting = awaitingReview(u.uid).find((w) => Number(w.line.id) === Number(b.orderDetailId) && w.order.order.orderNo === String(b.orderNo ?? ''));
+    if (!waiting) return fail(400, '该商品不存在或已评价');
     const star = Number(b.star);
     if (b.star === '' || !Number.isInteger(star) || star < 1 || star > 5) return fail(400, '请为商品质量打分');
     const pics = Array.isArray(b.pics) ? b.pics : [];
     if (pics.some((x) => typeof x !== 'string' || !x)) return fail(400, '图片地址有误');
     if (pics.length > MAX_REVIEW_PICTURES) return fail(400, `最多上传${MAX_REVIEW_PICTURES}张图片`);
-    const line = data.pending[at];
-    repliesOf(line.productId).unshift({
+    // the order's last line reviewed completes it
+    const move = commit(review(waiting.order, Number(waiting.line.id)));
+    if (!move.ok) return fail(400, move.reason);
+    repliesOf(waiting.line.productId).unshift({
       avatar: u.avatar || badge(u.nickname, u.uid),
       nickname: u.nickname,
       isLogoff: false,
       star,
       createTime: beijing(),
-      sku: line.sku,
+      sku: waiting.line.sku,
       comment: typeof b.comment === 'string' ? b.comment : '',
       pics: pics as string[],
       merchantReplyContent: '',
     });
-    data.pending.splice(at, 1);
     return ok(null);
   }),
 ];

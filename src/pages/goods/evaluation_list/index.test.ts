@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@mock/scenario';
-import { reviewData } from '@mock/handlers/reviews';
+import { pendingLines } from '@mock/handlers/reviews';
+import { commit, findOrder, review } from '@mock/handlers/orderStore';
 import { firePageEvent, mountReady, recordRequests, signIn, topPath, type MountedPage } from '@/test/pageKit';
 import { mountPage } from '@/test/mountPage';
 import { lastToast } from '@/platform/feedback';
@@ -24,7 +25,7 @@ afterEach(() => {
   for (const m of mounted.splice(0)) m.wrapper.unmount();
 });
 
-const mine = () => reviewData().pending.filter((l) => l.uid === 10001);
+const mine = () => pendingLines(10001);
 
 async function open(): Promise<MountedPage> {
   const m = await mountReady(`/${PAGE}`, '.el');
@@ -85,7 +86,8 @@ describe('awaiting-review list', () => {
     const [first, second] = mine();
     blocks()[0].querySelector<HTMLElement>('.pl-review')!.click();
     await m.settle();
-    reviewData().pending.splice(reviewData().pending.indexOf(first), 1);
+    // the review sent meanwhile
+    commit(review(findOrder(first.orderNo)!, first.id));
     await navigateBack();
     await m.settle();
     expect(text(blocks()[0].querySelector('.pl-name'))).toBe(second.productName);

@@ -3,7 +3,7 @@ import { nextTick } from 'vue';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
 import { setScenario } from '@mock/scenario';
-import { reviewData } from '@mock/handlers/reviews';
+import { pendingLines, reviewData } from '@mock/handlers/reviews';
 import { mountReady, recordRequests, routes, sent, signIn, topPath, type MountedPage } from '@/test/pageKit';
 import { mountPage } from '@/test/mountPage';
 import { isLoadingShown, lastToast, loadToast } from '@/platform/feedback';
@@ -42,7 +42,7 @@ afterEach(() => {
 
 /** The first line 13800138000 waits to review. */
 function line() {
-  return reviewData().pending.find((l) => l.uid === 10001)!;
+  return pendingLines(10001)[0];
 }
 
 async function open(query?: string): Promise<MountedPage> {
@@ -184,7 +184,7 @@ describe('review form: scores, text and sending', () => {
     await m.settle();
     expect(topPath()).toBe(`/pages/goods/goods_comment_succeed/index?id=${l.id}&productId=${l.productId}`);
     // the line has its review now
-    expect(reviewData().pending.some((x) => x.id === l.id)).toBe(false);
+    expect(pendingLines(10001).some((x) => x.id === l.id)).toBe(false);
     expect(reviewData().replies[String(l.productId)][0].comment).toBe('橙子很甜');
   });
 
