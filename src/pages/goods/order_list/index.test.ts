@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@mock/scenario';
-import { reviewData } from '@mock/handlers/reviews';
+import { pendingLines } from '@mock/handlers/reviews';
 import { firePageEvent, mountReady, pause, recordRequests, routes, signIn, topPage, topPath, type MountedPage, type RequestLog } from '@/test/pageKit';
 import { mountPage } from '@/test/mountPage';
 import { orderPaths, type OrderSummary } from '@/api/order';
@@ -337,7 +337,7 @@ describe('order list: 积分兑换', () => {
 });
 
 describe('order list: 待评价', () => {
-  const mine = () => reviewData().pending.filter((l) => l.uid === 10001);
+  const mine = () => pendingLines(10001);
 
   it('pages the lines awaiting a review with "加载更多", nothing once they end; no order is asked', async () => {
     signIn();
