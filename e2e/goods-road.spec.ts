@@ -30,7 +30,7 @@ test('awaiting line → goods details (57% good) → review list → back → re
   await expect(page).toHaveURL(/#\/pages\/goods\/evaluation_list\/index$/);
 
   await target.getByRole('button', { name: '评价' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/goods\/goods_comment_con\/index\?orderNo=HL\d+&id=\d+&productId=2009$/);
+  await expect(page).toHaveURL(/#\/pages\/goods\/goods_comment_con\/index\?orderNo=OD\d+&id=\d+&productId=2009$/);
   const form = top(page);
   await form.getByRole('radiogroup', { name: '商品质量' }).getByRole('radio', { name: '5星' }).tap();
   await form.getByPlaceholder('商品满足你的期待么？说说你的想法，分享给想买的他们吧~').fill(`${GOODS}汤色红亮，回甘明显。`);

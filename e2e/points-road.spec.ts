@@ -80,16 +80,17 @@ test('points details with notes, a money part of 0.01 yuan, and a sold-out produ
   expect(orders).toEqual([]);
 });
 
-test('exchange orders: 20, then the last 7 at the bottom and "我也是有底线的"; "查看详情" keeps the number', async ({ page }) => {
+test('points orders: 20, then the last 14 at the bottom and "我也是有底线的"; "查看详情" keeps the number', async ({ page }) => {
   await signIn(page);
   await page.goto(`/#/${ORDERS}`);
   const o = frame(page, ORDERS);
   await expect(o.locator('.eo')).toHaveCount(20);
-  await expect(o.locator('.eo').first().locator('.eo-total')).toHaveText('3件商品，实付:1400积分');
+  // the newest: the points goods bought in the shop before the exchanges
+  await expect(o.locator('.eo').first().locator('.eo-total')).toHaveText('1件商品，实付:800积分');
   await expect(o.locator('.ol-more')).toHaveText('加载更多');
   await page.screenshot({ path: 'test-results/points-orders.png' });
   await toBottom(o.locator('.ol-list'));
-  await expect(o.locator('.eo')).toHaveCount(27);
+  await expect(o.locator('.eo')).toHaveCount(34);
   await expect(o.locator('.ol-more')).toHaveText('我也是有底线的');
 
   await o.locator('.eo', { has: page.locator('.eo-status', { hasText: '已退款' }) }).first().locator('.eo-detail').tap();

@@ -41,7 +41,7 @@ test('awaiting list → form with star, text and picture → "立即评价" → 
   await page.screenshot({ path: 'test-results/reviews-awaiting.png' });
   const line = awaiting.locator('.pl').filter({ hasText: GOODS });
   await line.getByRole('button', { name: '评价' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/goods\/goods_comment_con\/index\?orderNo=HL\d+&id=\d+&productId=2029$/);
+  await expect(page).toHaveURL(/#\/pages\/goods\/goods_comment_con\/index\?orderNo=OD\d+&id=\d+&productId=2029$/);
   const lineId = /[?&]id=(\d+)/.exec(page.url())![1];
 
   const form = top(page);

@@ -28,8 +28,8 @@ test('signed in after a password login: record, order badges and wallet figures'
   await expect(page.locator('.uc-type')).toHaveText('城市节点商家');
   await expect(page.getByRole('button', { name: '扫码核销' })).toBeVisible();
   const badge = (title: string) => page.locator('.uc-grid-item', { hasText: title }).locator('.uc-badge');
-  await expect(badge('待评价')).toHaveText('25');
-  await expect(badge('待发货')).toHaveText('5');
+  await expect(badge('待评价')).toHaveText('23');
+  await expect(badge('待发货')).toHaveText('10');
   await expect(page.locator('.uc-figure-label')).toHaveText(['禾岚积分', '余额', '银行卡']);
   await expect(page.locator('.uc-figure-num').nth(2)).not.toHaveText('0');
   await expect(page.getByText('积分中心')).toBeVisible();

@@ -8,6 +8,7 @@ import type { PageData, ProductReply, ReplySummary } from '@/api/types';
 import { PRODUCTS } from '../data/products';
 import { openSession, resetDb } from '../db';
 import { REVIEWER_UID, REVIEW_GOODS } from './reviews';
+import { orderStore } from './orderStore';
 
 interface Envelope<T> {
   code: number;
@@ -77,9 +78,9 @@ describe('demo reviews', () => {
 });
 
 describe('demo lines awaiting a review', () => {
-  it('lists about 25 bought lines of real goods for 13800138000, paged, and none for 13700137001', async () => {
+  it('lists the unreviewed lines of the received orders of 13800138000 (over a page), paged, and none for 13700137001', async () => {
     const all = (await pending(REVIEWER_UID)).data!.list;
-    expect(all.length).toBeGreaterThanOrEqual(20);
+    expect(all.length).toBeGreaterThan(20);
     expect(all.length).toBeLessThanOrEqual(30);
     for (const l of all) {
       const p = PRODUCTS.find((x) => x.id === l.productId);
@@ -87,7 +88,19 @@ describe('demo lines awaiting a review', () => {
       expect(l.merName).not.toBe('');
       expect(l.payNum).toBeGreaterThan(0);
       expect(Object.keys(l)).not.toContain('uid');
+      // a line of the buyer's received order, with that order's shop, price and quantity
+      const o = orderStore().orders.find((x) => x.order.orderNo === l.orderNo)!;
+      expect([o.uid, o.order.status, o.reviewedLineIds.includes(l.id)]).toEqual([REVIEWER_UID, 5, false]);
+      const part = o.order.merchantOrderList.find((m) => m.orderInfoList.some((x) => x.id === l.id))!;
+      expect(part.orderInfoList.find((x) => x.id === l.id)).toMatchObject({ productId: l.productId, price: l.price, payNum: l.payNum, sku: l.sku, image: l.image });
+      expect([part.merId, part.merName]).toEqual([l.merId, l.merName]);
     }
+    // the half-reviewed order's second line only
+    const half = orderStore().orders.find((x) => x.seedKey === 'receivedHalfReviewed')!;
+    expect(all.filter((l) => l.orderNo === half.order.orderNo).map((l) => l.id)).toEqual([half.order.merchantOrderList[0].orderInfoList[1].id]);
+    // the latest received first
+    const received = all.map((l) => orderStore().orders.find((x) => x.order.orderNo === l.orderNo)!.order.receivingTime);
+    expect([...received].sort().reverse()).toEqual(received);
     expect(new Set(all.map((l) => l.id)).size).toBe(all.length);
     expect(all.some((l) => l.sku === '') && all.some((l) => l.sku !== '')).toBe(true);
     const [first, second] = [(await pending(REVIEWER_UID, 1, 20)).data!.list, (await pending(REVIEWER_UID, 2, 20)).data!.list];
@@ -118,12 +131,21 @@ describe('demo review sending', () => {
     const [mine] = await page(REVIEW_GOODS.none, 3, 1);
     expect(mine).toMatchObject({ nickname: '禾岚用户8000', isLogoff: false, star: 2, sku: line.sku, comment: '橙子很甜，个头均匀', pics: review(line).pics, merchantReplyContent: '' });
     expect((await pending(REVIEWER_UID)).data!.list.map((l) => l.id)).not.toContain(line.id);
+    // its order had that one line: it is completed
+    const statusOf = (no: string) => orderStore().orders.find((x) => x.order.orderNo === no)!.order.status;
+    expect(statusOf(line.orderNo)).toBe(6);
 
     const before = await summary(REVIEW_GOODS.pages);
     const other = await firstLine(REVIEW_GOODS.pages);
     await call(orderPaths.comment, { uid: REVIEWER_UID, body: review(other) });
     expect((await page(REVIEW_GOODS.pages, 0, 1))[0].comment).toBe('橙子很甜，个头均匀');
     expect(await summary(REVIEW_GOODS.pages)).toMatchObject({ sumCount: before.sumCount + 1, goodCount: before.goodCount + 1 });
+    // an order of two lines stays received until its other line is reviewed too
+    expect(statusOf(other.orderNo)).toBe(5);
+    const rest = (await pending(REVIEWER_UID)).data!.list.filter((l) => l.orderNo === other.orderNo);
+    expect(rest).toHaveLength(1);
+    await call(orderPaths.comment, { uid: REVIEWER_UID, body: review(rest[0]) });
+    expect(statusOf(other.orderNo)).toBe(6);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@mock/scenario';
 import { exchangeData } from '@mock/handlers/exchangeOrders';
+import { listedOrders } from '@mock/handlers/orderStore';
 import { firePageEvent, mountReady, pause, recordRequests, routes, signIn, topPage, topPath, type MountedPage, type RequestLog } from '@/test/pageKit';
 import { lastToast } from '@/platform/feedback';
 import { pullDownStops } from '@/platform/pages/registry';
@@ -20,8 +21,10 @@ const frame = () => document.querySelector<HTMLElement>(`.page-frame[data-page="
 const cards = () => [...frame().querySelectorAll<HTMLElement>('.eo')];
 const more = () => frame().querySelector('.ol-more')?.textContent?.trim() ?? null;
 const asked = (log: RequestLog) => log.queries(LIST).map((q) => `${q.status}/${q.page}/${q.limit}`);
-/** The card of the demo's n-th order (the list keeps the demo's order). */
-const cardOf = (n: number) => cards()[n];
+/** Every points order of 13800138000, newest first: the points goods bought in the shop, then the exchanges. */
+const pointsOrders = () => listedOrders(10001, 10);
+/** The card of the demo's n-th exchange (the list keeps the demo's order). */
+const cardOf = (n: number) => cards()[pointsOrders().findIndex((o) => o.order.orderNo === exchangeData().orders[n].orderNo)];
 
 async function open(ready = '.eo'): Promise<MountedPage> {
   const m = await mountReady(`/${PAGE}` as never, '.ol');
@@ -44,14 +47,15 @@ const order = (patch: Record<string, unknown>) => ({
 });
 
 describe('exchange orders: the list', () => {
-  it('20 a page with "加载更多", then 7 with "我也是有底线的", then nothing more', async () => {
+  it('20 a page with "加载更多", then the other 14 with "我也是有底线的", then nothing more', async () => {
     signIn();
     const log = recordRequests();
     const m = await open();
     expect(cards()).toHaveLength(20);
     expect(more()).toBe('加载更多');
     firePageEvent('reachBottom');
-    await vi.waitFor(() => expect(cards()).toHaveLength(27));
+    await vi.waitFor(() => expect(cards()).toHaveLength(34));
+    expect(pointsOrders()).toHaveLength(34);
     expect(more()).toBe('我也是有底线的');
     firePageEvent('reachBottom');
     await m.settle();
@@ -61,7 +65,7 @@ describe('exchange orders: the list', () => {
   it('a card: shop and status, each line with its points price over its count, the total over every line', async () => {
     signIn();
     await open();
-    const first = cards()[0];
+    const first = cardOf(0);
     expect(first.querySelector('.eo-shop-name')!.textContent).toBe('简约服饰');
     expect(first.querySelector('.eo-status')!.textContent).toBe('待发货');
     expect([...first.querySelectorAll('.eo-line')].map((l) => [l.querySelector('.eo-name')!.textContent, l.querySelector('.eo-sku')!.textContent, l.querySelector('.eo-price')!.textContent, l.querySelector('.eo-num')!.textContent])).toEqual([
@@ -79,7 +83,7 @@ describe('exchange orders: the list', () => {
   it('the head opens the storefront, or the mall for a merchant-type shop', async () => {
     signIn();
     const m = await open();
-    cards()[0].querySelector<HTMLElement>('.eo-shop')!.click();
+    cardOf(0).querySelector<HTMLElement>('.eo-shop')!.click();
     await m.settle();
     expect(topPath()).toBe('/pages/merchant/home/index?id=3105');
     await navigateBack();
@@ -133,7 +137,7 @@ describe('exchange orders: reloading', () => {
     signIn();
     const m = await open();
     firePageEvent('reachBottom');
-    await vi.waitFor(() => expect(cards()).toHaveLength(27));
+    await vi.waitFor(() => expect(cards()).toHaveLength(34));
     const log = recordRequests();
     firePageEvent('show');
     await vi.waitFor(() => expect(cards()).toHaveLength(20));
@@ -169,7 +173,7 @@ describe('exchange orders: "查看详情"', () => {
     signIn();
     const m = await open();
     const no = exchangeData().orders[0].orderNo;
-    cards()[0].querySelector<HTMLElement>('.eo-detail')!.click();
+    cardOf(0).querySelector<HTMLElement>('.eo-detail')!.click();
     await m.settle();
     expect(topPath()).toBe(`/pages/goods/order_details/index?orderNo=${no}`);
     expect(getStorageSync(STORAGE_KEYS.orderNo)).toBe(no);
