@@ -108,6 +108,29 @@ test('paging: "加载更多" at the bottom asks the next page, a short one ends 
   expect(asked).toEqual(['-1/1/20', '-1/2/20', '-1/3/20']);
 });
 
+test('paging the demo\'s own orders: 全部 runs page by page to "我也是有底线的"', async ({ page }) => {
+  await signIn(page);
+  const sizes: number[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/api/front/order/list?') && r.url().includes('status=-1')) void r.json().then((b: { data: { list: unknown[] } }) => sizes.push(b.data.list.length));
+  });
+  await open(page, 'pages/goods/order_list/index');
+  const list = top(page);
+  await expect(list.locator('.or')).toHaveCount(20);
+  await expect(list.locator('.olp-more')).toHaveText('加载更多');
+  // the demo's buyer has more than one page of orders
+  for (let n = 1; sizes.at(-1) === 20; n++) {
+    await toBottom(page);
+    await expect.poll(() => sizes.length).toBe(n + 1);
+  }
+  const total = sizes.reduce((a, b) => a + b, 0);
+  expect(total).toBeGreaterThan(20);
+  await expect(list.locator('.or')).toHaveCount(total);
+  await expect(list.locator('.olp-more')).toHaveText('我也是有底线的');
+  // a money order list: every total reads in yuan
+  for (const t of await list.locator('.or-total').allTextContents()) expect(t.trim()).toMatch(/^\d+ 件商品，实付:￥[\d.]+$/);
+});
+
 test('积分兑换 lists the points orders (status 10) without the tabs; back on 购物订单 the tab chosen before', async ({ page }) => {
   await signIn(page);
   await open(page, 'pages/goods/order_list/index?status=1');
