@@ -14,7 +14,7 @@ export interface DemoOrder {
   uid: number;
   /** The name a seeded case goes by in tests; orders placed later have none. */
   seedKey?: string;
-  /** A points goods exchange: listed under status 10, not among the shopping orders. */
+  /** Placed in the points mall; the order list goes by the order type instead (10: every points order). */
   exchange: boolean;
   /** Set for an order of a merchant-type shop: its list row opens the shop's own order page. */
   merType: number | null;
