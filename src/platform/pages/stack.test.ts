@@ -5,7 +5,7 @@ import { installPages } from '@/platform/pages/install';
 import type { PageMeta, PageUrl } from '@/platform/pages/table';
 import { onHide, onLoad, onShow, onUnload } from '@/platform/pages/events';
 import { hideTabBarItem, tabBarState } from '@/platform/tabbar';
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/pages/stack';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, stackState, switchTab } from '@/platform/pages/stack';
 import { startPullDownRefresh } from '@/platform/pages/registry';
 
 const routes = () => getCurrentPages().map((p) => p.route);
@@ -89,6 +89,31 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/users/login/index']);
     await expect(navigateTo({ url: '/pages/user/index' })).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') });
     await expect(navigateTo({ url: '/pages/nope/index' as PageUrl })).rejects.toBeTruthy();
+    wrapper.unmount();
+  });
+});
+
+describe('opening transitions', () => {
+  it('a page opened with one plays it once, on its own frame; going back to it does not replay it', async () => {
+    const { wrapper, settle } = await mountPage('/pages/index/index');
+    await navigateTo({ url: '/pages/users/user_info/index', animationType: 'zoom-fade-out', animationDuration: 200 });
+    await settle();
+    const frame = () => wrapper.find('.page-frame[data-page="pages/users/user_info/index"]');
+    expect(frame().classes()).toContain('page-enter-zoom-fade-out');
+    expect(frame().attributes('style')).toContain('animation-duration: 200ms');
+    expect(wrapper.find('.page-frame[data-page="pages/index/index"]').classes()).not.toContain('page-enter-zoom-fade-out');
+    await frame().trigger('animationend');
+    expect(frame().classes()).not.toContain('page-enter-zoom-fade-out');
+    await navigateTo({ url: '/pages/users/app_update/app_update' });
+    await navigateBack();
+    await settle();
+    expect(frame().classes()).not.toContain('page-enter-zoom-fade-out');
+    // without a length the transition takes the default; a page opened without one plays nothing
+    await navigateTo({ url: '/pages/users/app_update/app_update', animationType: 'zoom-fade-out', animationDuration: Number.NaN });
+    expect(stackState.entries.at(-1)!.animation).toEqual({ type: 'zoom-fade-out', duration: 300 });
+    await navigateBack();
+    await navigateTo({ url: '/pages/users/app_update/app_update' });
+    expect(stackState.entries.at(-1)!.animation).toBeUndefined();
     wrapper.unmount();
   });
 });

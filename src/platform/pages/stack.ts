@@ -4,12 +4,23 @@ import { findPage, isTabPage, normalizePath, pageSetup, type PageUrl } from '@/p
 
 export type Query = Record<string, string>;
 
+/** The transitions a page may open with; the page frame plays one once, as the page first appears. */
+export type PageAnimationType = 'zoom-fade-out';
+
+export interface PageAnimation {
+  type: PageAnimationType;
+  /** Milliseconds. */
+  duration: number;
+}
+
 export interface PageEntry {
   id: number;
   /** Without a leading slash. */
   path: string;
   query: Query;
   tab: boolean;
+  /** The transition the page was opened with, if any. */
+  animation?: PageAnimation;
 }
 
 export interface PageHooks {
@@ -186,12 +197,20 @@ function refuse(api: string, why: string): Promise<never> {
   return Promise.reject({ errMsg: `${api}:fail ${why}` });
 }
 
-export function navigateTo(opts: { url: PageUrl }): Promise<{ errMsg: string }> {
+/** Default length of an opening transition named without one. */
+const ANIMATION_MS = 300;
+
+export function navigateTo(opts: { url: PageUrl; animationType?: PageAnimationType; animationDuration?: number }): Promise<{ errMsg: string }> {
   const t = resolve(opts.url);
   if (isFailure(t)) return refuse('navigateTo', t.errMsg);
   if (isTabPage(t.path)) return refuse('navigateTo', 'can not navigateTo a tabbar page');
   hideTop();
-  stackState.entries.push(makeEntry(t.path, t.query));
+  const entry = makeEntry(t.path, t.query);
+  if (opts.animationType) {
+    const ms = opts.animationDuration;
+    entry.animation = { type: opts.animationType, duration: typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms : ANIMATION_MS };
+  }
+  stackState.entries.push(entry);
   changed('push');
   return done('navigateTo');
 }

@@ -1,35 +1,42 @@
 // The points goods pages' rules that hold without a screen: points price texts (of a card, an order
-// line and an order), the cards' figures, the details' tabs, the exchange orders' heads, status
-// and "查看详情" targets, and when a complete list shows its end line.
+// line and an order), the cards' figures, the details' tabs, the exchange orders' status, and when a
+// complete list shows its end line. The order rows' heads and "查看详情" targets are the order list's.
 import type { ProductSummary } from '@/api/product';
 import type { OrderItem, OrderSummary } from '@/api/order';
-import type { PageUrl } from '@/platform/pages/table';
-import { isOn, storeUrl, wholePart } from '@/components/goodsCard/cardRules';
+import { isOn, wholePart } from '@/components/goodsCard/cardRules';
 import { $h, money2, toDecimal, type Amount } from '@/utils/money';
 import { exchangeRowText, pointsParts, pointsText } from '@/utils/orderRecords';
-import { pageUrl } from '@/utils/safeAddress';
+
+// the order rows' rules are shared with the order list
+export {
+  EXCHANGE_STATUS,
+  MALL_PAGE,
+  MERCHANT_ORDER_PAGE,
+  MORE_TEXT,
+  NO_ORDERS_TEXT,
+  ORDER_DETAILS_PAGE,
+  ORDERS_END_TEXT,
+  detailTarget,
+  isMerchantOrder,
+  orderHead,
+  type DetailTarget,
+  type OrderHead,
+} from '@/pages/goods/components/orderRowRules';
 
 export const POINTS_LIMIT = 10;
 export const EXCHANGE_LIMIT = 20;
 /** The points goods list asks every points range there is. */
 export const POINTS_QUERY = { minIntegral: 0, maxIntegral: 1000000, scope: '2' } as const;
-export const EXCHANGE_STATUS = 10;
 export const REFUNDED = 3;
 
 export const EXCHANGE_TEXT = '立即兑换';
 export const NOTES_TITLE = '兑换说明';
 export const NO_GOODS_TEXT = '暂无数据';
 export const GOODS_END_TEXT = '我是有底线的';
-export const NO_ORDERS_TEXT = '暂无订单信息~';
-export const MORE_TEXT = '加载更多';
-export const ORDERS_END_TEXT = '我也是有底线的';
 export const REFUNDED_TEXT = '已退款';
 export const SUCCESS_TITLE = '恭喜您，兑换成功';
 
 export const EXCHANGE_ORDERS_PAGE = '/pages/goods/integral/integral-order-list' as const;
-export const ORDER_DETAILS_PAGE = '/pages/goods/order_details/index' as const;
-export const MERCHANT_ORDER_PAGE = '/pages/goods/order_list/webview' as const;
-export const MALL_PAGE = '/pages/index/shangcheng' as const;
 
 /** A complete list shows its end line only once it holds more rows than fit on one screen. */
 export const END_LINE_FROM = 8;
@@ -129,29 +136,4 @@ export function totalLine(order: Pick<OrderSummary, 'totalNum' | 'orderInfoList'
 /** "已退款" for a refunded order whatever its status, else the status text. */
 export function statusText(order: Pick<OrderSummary, 'status' | 'refundStatus'>, statusName: (status: unknown) => string): string {
   return Number(order.refundStatus) === REFUNDED ? REFUNDED_TEXT : statusName(order.status);
-}
-
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
-const hasNumber = (orderNo: unknown): orderNo is string | number => (typeof orderNo === 'string' && orderNo.trim() !== '') || typeof orderNo === 'number';
-
-/** The order of a merchant-type shop, shown through the web pages. */
-export const isMerchantOrder = (order: Pick<OrderSummary, 'merType'>): boolean => filled(order.merType);
-
-export type OrderHead = { kind: 'shop'; name: string; url: PageUrl | null } | { kind: 'number'; orderNo: string };
-
-/** The head of an order: its shop as a link (the mall for a merchant-type shop), or its number. */
-export function orderHead(order: Pick<OrderSummary, 'merName' | 'merType' | 'merId' | 'orderNo'>): OrderHead {
-  const name = typeof order.merName === 'string' ? order.merName.trim() : '';
-  if (!name) return { kind: 'number', orderNo: hasNumber(order.orderNo) ? String(order.orderNo) : '' };
-  return { kind: 'shop', name, url: isMerchantOrder(order) ? MALL_PAGE : storeUrl(order.merId) };
-}
-
-export type DetailTarget = { kind: 'merchant'; url: PageUrl } | { kind: 'details'; orderNo: string; url: PageUrl } | { kind: 'missing' };
-
-/** Where "查看详情" leads: the merchant order web page, the order details, or nowhere without a number. */
-export function detailTarget(order: Pick<OrderSummary, 'merType' | 'orderNo'>): DetailTarget {
-  if (!hasNumber(order.orderNo)) return { kind: 'missing' };
-  const orderNo = String(order.orderNo);
-  if (isMerchantOrder(order)) return { kind: 'merchant', url: pageUrl(MERCHANT_ORDER_PAGE, { orderNo }) };
-  return { kind: 'details', orderNo, url: pageUrl(ORDER_DETAILS_PAGE, { orderNo }) };
 }
