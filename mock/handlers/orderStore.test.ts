@@ -11,7 +11,7 @@ import { STORE_FRONTS } from '../data/storeFronts';
 import { openSession } from '../db';
 import { beijingMs } from './demoUtil';
 import { pendingLines } from './reviews';
-import { cancel, orderStore, pay, receive, refundDone, remove, requestRefund, review, ship, verify, type Move } from './orderStore';
+import { cancel, orderStore, pay, receive, refundDone, remove, requestRefund, review, ship, summaryOf, verify, type Move } from './orderStore';
 
 const signIn = (uid: number) => appStore().LOGIN({ token: openSession(uid) });
 const SEEDED_AT = beijingMs('2026-03-01 12:00:00');
@@ -369,5 +369,16 @@ describe('demo order routes', () => {
     signIn(BUYER_UID);
     await expect(getVerificationApi({ verifyCode: codeOf('pickUpPoints') })).rejects.toBe('您还不是入驻商家，无法核销');
     expect(mine('pickUpPoints').order.status).toBe(3);
+  });
+});
+
+describe('order list rows', () => {
+  it('a points order writes each line its own points price; a money order none', () => {
+    const seeded = (key: string) => orderStore().orders.find((o) => o.seedKey === key)!;
+    const [pointsOnly] = summaryOf(seeded('unpaidPoints')).orderInfoList;
+    const [pointsMoney] = summaryOf(seeded('unpaidPointsMoney')).orderInfoList;
+    expect(pointsOnly.jfPrice).toBe(`${pointsOnly.payPoint}积分`);
+    expect(pointsMoney.jfPrice).toBe(`${pointsMoney.payPoint}积分+${pointsMoney.payPrice}元`);
+    expect(summaryOf(seeded('unpaidExpress')).orderInfoList.every((l) => l.jfPrice === undefined)).toBe(true);
   });
 });

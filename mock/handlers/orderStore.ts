@@ -247,10 +247,18 @@ export function exchangeOrders(uid?: number): DemoOrder[] {
 export const goodsOrderOf = (o: DemoOrder): GoodsOrder => structuredClone(o.order);
 
 /** One order list row: the first part's shop, every line, the count of goods and what was paid. */
+/** "800积分", or "300积分+12.5元" when the line paid money too. */
+function linePointsText(l: { payPoint?: unknown; payPrice?: unknown }): string {
+  const money = new Decimal(String(l.payPrice ?? 0) || 0);
+  return `${Number(l.payPoint ?? 0)}积分${money.greaterThan(0) ? `+${money.toString()}元` : ''}`;
+}
+
 export function summaryOf(o: DemoOrder): OrderSummary {
   const { order } = structuredClone(o);
   const [first] = order.merchantOrderList;
-  const lines = order.merchantOrderList.flatMap((p) => p.orderInfoList);
+  const points = order.type === 3;
+  // the back end writes each line's own points price on a points order's rows
+  const lines = order.merchantOrderList.flatMap((p) => p.orderInfoList).map((l) => (points ? { ...l, jfPrice: linePointsText(l) } : l));
   return {
     orderNo: order.orderNo,
     merId: first?.merId ?? 0,
