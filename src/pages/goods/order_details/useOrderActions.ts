@@ -61,10 +61,22 @@ export function paymentUrl(order: GoodsOrder): PageUrl {
   return pageUrl(PAYMENT_PAGE, { orderNo: order.orderNo, point: valueText(line?.payPoint) || '0', money: valueText(line?.payPrice) || '0' });
 }
 
-/** A resolved answer counts only with code 200; a gate is offered and counts as nothing. */
-function outcome(res: ApiEnvelope<unknown>): 'done' | 'gate' | 'failed' {
+/**
+ * Sends an action. It is done only with code 200; a gate (102/103) is offered and counts as nothing;
+ * any other outcome shows its text and is a failure.
+ */
+async function send(call: () => Promise<ApiEnvelope<unknown>>): Promise<'done' | 'gate' | 'failed'> {
+  let res: ApiEnvelope<unknown>;
+  try {
+    res = await call();
+  } catch (e) {
+    Tips({ title: e });
+    return 'failed';
+  }
   if (!passGate(res)) return 'gate';
-  return res.code === 200 ? 'done' : 'failed';
+  if (res.code === 200) return 'done';
+  Tips({ title: res.message });
+  return 'failed';
 }
 
 export interface OrderDetailsState {
@@ -91,21 +103,10 @@ export function useOrderActions(d: OrderDetailsState) {
     if (!o) return;
     const { confirm } = await showModal({ title: '提示', content: kind === 'cancel' ? CANCEL_QUESTION : REFUND_QUESTION });
     if (!confirm) return;
-    let res: ApiEnvelope<unknown>;
-    try {
-      res = codeOf(o.status) === 0 ? await orderCancel(d.orderNo.value) : await orderRefundVerify({ orderNo: d.orderNo.value, text: REFUND_REASON });
-    } catch (e) {
-      Tips({ title: e });
-      void d.load({ quiet: true });
-      return;
-    }
-    const r = outcome(res);
-    if (r === 'gate') return;
-    if (r === 'failed') {
-      Tips({ title: res.message });
-      void d.load({ quiet: true });
-      return;
-    }
+    const orderNo = d.orderNo.value;
+    const r = await send(() => (codeOf(o.status) === 0 ? orderCancel(orderNo) : orderRefundVerify({ orderNo, text: REFUND_REASON })));
+    if (r === 'failed') void d.load({ quiet: true });
+    if (r !== 'done') return;
     Tips({ title: kind === 'cancel' ? CANCELLED_TEXT : REFUND_FILED_TEXT }, { tab: 4, url: USER_CENTRE_TAB });
     await leaving();
   });
@@ -113,19 +114,8 @@ export function useOrderActions(d: OrderDetailsState) {
   const take = once(async () => {
     const { confirm } = await showModal({ title: TAKE_TITLE, content: TAKE_QUESTION });
     if (!confirm) return;
-    let res: ApiEnvelope<unknown>;
-    try {
-      res = await orderTake(d.orderNo.value);
-    } catch (e) {
-      Tips({ title: e });
-      return;
-    }
-    const r = outcome(res);
-    if (r === 'gate') return;
-    if (r === 'failed') {
-      Tips({ title: res.message });
-      return;
-    }
+    const orderNo = d.orderNo.value;
+    if ((await send(() => orderTake(orderNo))) !== 'done') return;
     Tips({ title: TAKEN_TEXT, icon: 'success' });
     // quietly, so the message stays on screen while the received order comes in
     await d.load({ quiet: true });
@@ -134,19 +124,8 @@ export function useOrderActions(d: OrderDetailsState) {
   const remove = once(async () => {
     const { confirm } = await showModal({ content: DELETE_QUESTION, cancelText: '取消', confirmText: '确定', confirmColor: DELETE_COLOUR });
     if (!confirm) return;
-    let res: ApiEnvelope<unknown>;
-    try {
-      res = await orderDel(d.orderNo.value);
-    } catch (e) {
-      Tips({ title: e });
-      return;
-    }
-    const r = outcome(res);
-    if (r === 'gate') return;
-    if (r === 'failed') {
-      Tips({ title: res.message });
-      return;
-    }
+    const orderNo = d.orderNo.value;
+    if ((await send(() => orderDel(orderNo))) !== 'done') return;
     Tips({ title: DELETED_TEXT, icon: 'success' }, { tab: 4, url: USER_CENTRE_TAB });
     await leaving();
   });
@@ -165,21 +144,9 @@ export function useOrderActions(d: OrderDetailsState) {
     const o = d.order.value;
     if (!o) return;
     showLoading({ title: t('message.tips.loding') });
-    let res: ApiEnvelope<unknown>;
-    try {
-      res = await cartBatchAddApi(cartLines(partsOf(o)[0]));
-    } catch (e) {
-      hideLoading();
-      Tips({ title: e });
-      return;
-    }
-    hideLoading();
-    const r = outcome(res);
-    if (r === 'gate') return;
-    if (r === 'failed') {
-      Tips({ title: res.message });
-      return;
-    }
+    const lines = cartLines(partsOf(o)[0]);
+    // the indicator goes before any message shows
+    if ((await send(() => cartBatchAddApi(lines).finally(hideLoading))) !== 'done') return;
     await navigateTo({ url: CART_PAGE }).catch(() => {});
   });
 
@@ -219,7 +186,7 @@ export function useOrderActions(d: OrderDetailsState) {
           Tips({ title: e });
           return;
         }
-        if (outcome(res) !== 'done' || !isRecord(res.data)) return;
+        if (!passGate(res) || res.code !== 200 || !isRecord(res.data)) return;
         contacts.set(choice.merId, res.data);
         // a record without a contact of a known kind reaches nobody, and says nothing
         chatConfig(res.data);
