@@ -84,16 +84,16 @@ test('points orders: 20, then the last 14 at the bottom and "我也是有底线�
   await signIn(page);
   await page.goto(`/#/${ORDERS}`);
   const o = frame(page, ORDERS);
-  await expect(o.locator('.eo')).toHaveCount(20);
+  await expect(o.locator('.or')).toHaveCount(20);
   // the newest: the points goods bought in the shop before the exchanges
-  await expect(o.locator('.eo').first().locator('.eo-total')).toHaveText('1件商品，实付:800积分');
+  await expect(o.locator('.or').first().locator('.or-total')).toHaveText('1件商品，实付:800积分');
   await expect(o.locator('.ol-more')).toHaveText('加载更多');
   await page.screenshot({ path: 'test-results/points-orders.png' });
   await toBottom(o.locator('.ol-list'));
-  await expect(o.locator('.eo')).toHaveCount(34);
+  await expect(o.locator('.or')).toHaveCount(34);
   await expect(o.locator('.ol-more')).toHaveText('我也是有底线的');
 
-  await o.locator('.eo', { has: page.locator('.eo-status', { hasText: '已退款' }) }).first().locator('.eo-detail').tap();
+  await o.locator('.or', { has: page.locator('.or-status', { hasText: '已退款' }) }).first().locator('.or-detail').tap();
   await expect(page).toHaveURL(/#\/pages\/goods\/order_details\/index\?orderNo=JF\d+$/);
   const orderNo = /orderNo=(JF\d+)$/.exec(page.url())![1];
   expect(await kept(page, STORAGE_PREFIX + STORAGE_KEYS.orderNo)).toBe(orderNo);
@@ -107,7 +107,7 @@ test('the success page: "查看订单" opens the exchange orders, "返回首页"
   await page.screenshot({ path: 'test-results/points-success.png' });
   await s.getByRole('button', { name: '查看订单' }).tap();
   await expect(page).toHaveURL(new RegExp(`#/${ORDERS}$`));
-  await expect(frame(page, ORDERS).locator('.eo')).toHaveCount(20);
+  await expect(frame(page, ORDERS).locator('.or')).toHaveCount(20);
   await page.goBack();
   await frame(page, SUCCESS).getByRole('button', { name: '返回首页' }).tap();
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);

@@ -22,6 +22,13 @@ const hasNumber = (orderNo: unknown): orderNo is string | number => (typeof orde
 /** The order of a merchant-type shop, shown through the web pages. */
 export const isMerchantOrder = (order: Pick<OrderSummary, 'merType'>): boolean => filled(order.merType);
 
+/** What an order card writes, by its list's own rules: the status, each line's price and count, the total. */
+export interface OrderCardTexts {
+  status: string;
+  lines: { price: string; count: string }[];
+  total: string;
+}
+
 export type OrderHead = { kind: 'shop'; name: string; url: PageUrl | null } | { kind: 'number'; orderNo: string };
 
 /** The head of an order: its shop as a link (the mall for a merchant-type shop), or its number. */

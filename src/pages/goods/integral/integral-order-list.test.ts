@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 const frame = () => document.querySelector<HTMLElement>(`.page-frame[data-page="${PAGE}"]`)!;
-const cards = () => [...frame().querySelectorAll<HTMLElement>('.eo')];
+const cards = () => [...frame().querySelectorAll<HTMLElement>('.or')];
 const more = () => frame().querySelector('.ol-more')?.textContent?.trim() ?? null;
 const asked = (log: RequestLog) => log.queries(LIST).map((q) => `${q.status}/${q.page}/${q.limit}`);
 /** Every points order of 13800138000, newest first: the points goods bought in the shop, then the exchanges. */
@@ -26,7 +26,7 @@ const pointsOrders = () => listedOrders(10001, 10);
 /** The card of the demo's n-th exchange (the list keeps the demo's order). */
 const cardOf = (n: number) => cards()[pointsOrders().findIndex((o) => o.order.orderNo === exchangeData().orders[n].orderNo)];
 
-async function open(ready = '.eo'): Promise<MountedPage> {
+async function open(ready = '.or'): Promise<MountedPage> {
   const m = await mountReady(`/${PAGE}` as never, '.ol');
   mounted.push(m);
   if (ready) await vi.waitFor(() => expect(frame().querySelector(ready)).not.toBeNull(), { timeout: 3000 });
@@ -66,29 +66,29 @@ describe('exchange orders: the list', () => {
     signIn();
     await open();
     const first = cardOf(0);
-    expect(first.querySelector('.eo-shop-name')!.textContent).toBe('简约服饰');
-    expect(first.querySelector('.eo-status')!.textContent).toBe('待发货');
-    expect([...first.querySelectorAll('.eo-line')].map((l) => [l.querySelector('.eo-name')!.textContent, l.querySelector('.eo-sku')!.textContent, l.querySelector('.eo-price')!.textContent, l.querySelector('.eo-num')!.textContent])).toEqual([
+    expect(first.querySelector('.or-shop-name')!.textContent).toBe('简约服饰');
+    expect(first.querySelector('.or-status')!.textContent).toBe('待发货');
+    expect([...first.querySelectorAll('.or-line')].map((l) => [l.querySelector('.or-name')!.textContent, l.querySelector('.or-sku')!.textContent, l.querySelector('.or-price')!.textContent, l.querySelector('.or-num')!.textContent])).toEqual([
       ['禾岚定制保温杯', '默认', '800积分', 'x1'],
       ['精酿白啤 12罐', '默认', '600积分', 'x2'],
     ]);
-    expect(first.querySelector('.eo-total')!.textContent).toBe('3件商品，实付:1400积分');
+    expect(first.querySelector('.or-total')!.textContent).toBe('3件商品，实付:1400积分');
     // a refunded order, whatever its status; an order without a shop name shows its number
-    expect(cardOf(2).querySelector('.eo-status')!.textContent).toBe('已退款');
-    expect(cardOf(2).querySelector('.eo-total')!.textContent).toBe('2件商品，实付:2400积分+39.8元');
-    expect(cardOf(3).querySelector('.eo-shop')).toBeNull();
-    expect(cardOf(3).querySelector('.eo-no')!.textContent).toBe(exchangeData().orders[3].orderNo);
+    expect(cardOf(2).querySelector('.or-status')!.textContent).toBe('已退款');
+    expect(cardOf(2).querySelector('.or-total')!.textContent).toBe('2件商品，实付:2400积分+39.8元');
+    expect(cardOf(3).querySelector('.or-shop')).toBeNull();
+    expect(cardOf(3).querySelector('.or-no')!.textContent).toBe(exchangeData().orders[3].orderNo);
   });
 
   it('the head opens the storefront, or the mall for a merchant-type shop', async () => {
     signIn();
     const m = await open();
-    cardOf(0).querySelector<HTMLElement>('.eo-shop')!.click();
+    cardOf(0).querySelector<HTMLElement>('.or-shop')!.click();
     await m.settle();
     expect(topPath()).toBe('/pages/merchant/home/index?id=3105');
     await navigateBack();
     await m.settle();
-    cardOf(1).querySelector<HTMLElement>('.eo-shop')!.click();
+    cardOf(1).querySelector<HTMLElement>('.or-shop')!.click();
     await m.settle();
     expect(topPath()).toBe('/pages/index/shangcheng');
   });
@@ -173,7 +173,7 @@ describe('exchange orders: "查看详情"', () => {
     signIn();
     const m = await open();
     const no = exchangeData().orders[0].orderNo;
-    cardOf(0).querySelector<HTMLElement>('.eo-detail')!.click();
+    cardOf(0).querySelector<HTMLElement>('.or-detail')!.click();
     await m.settle();
     expect(topPath()).toBe(`/pages/goods/order_details/index?orderNo=${no}`);
     expect(getStorageSync(STORAGE_KEYS.orderNo)).toBe(no);
@@ -187,7 +187,7 @@ describe('exchange orders: "查看详情"', () => {
     setStorageSync(STORAGE_KEYS.orderNo, 'OLD');
     const m = await open();
     const no = exchangeData().orders[1].orderNo;
-    cardOf(1).querySelector<HTMLElement>('.eo-detail')!.click();
+    cardOf(1).querySelector<HTMLElement>('.or-detail')!.click();
     await m.settle();
     expect(topPath()).toBe(`/pages/goods/order_list/webview?orderNo=${no}`);
     expect(getStorageSync(STORAGE_KEYS.orderNo)).toBe('OLD');
@@ -198,7 +198,7 @@ describe('exchange orders: "查看详情"', () => {
     setStorageSync(STORAGE_KEYS.orderNo, 'OLD');
     setScenario({ path: LIST, data: { list: [order({ orderNo: '' })] } });
     const m = await open();
-    cards()[0].querySelector<HTMLElement>('.eo-detail')!.click();
+    cards()[0].querySelector<HTMLElement>('.or-detail')!.click();
     await m.settle();
     expect(lastToast.title).toBe('缺少订单号无法查看订单详情');
     expect(routes()).toEqual([PAGE]);

@@ -6,6 +6,7 @@ import type { OrderItem, OrderSummary } from '@/api/order';
 import { isOn, wholePart } from '@/components/goodsCard/cardRules';
 import { $h, money2, toDecimal, type Amount } from '@/utils/money';
 import { exchangeRowText, pointsParts, pointsText } from '@/utils/orderRecords';
+import type { OrderCardTexts } from '@/pages/goods/components/orderRowRules';
 
 // the order rows' rules are shared with the order list
 export {
@@ -131,6 +132,16 @@ export function paidText(order: Pick<OrderSummary, 'orderInfoList'>): string {
 /** "3件商品，实付:600积分+25元". */
 export function totalLine(order: Pick<OrderSummary, 'totalNum' | 'orderInfoList'>, itemLabel: string): string {
   return `${order.totalNum ?? 0}${itemLabel}，实付:${paidText(order)}`;
+}
+
+/** Every text of an exchange order's card. */
+export function exchangeTexts(order: OrderSummary, itemLabel: string, statusName: (status: unknown) => string): OrderCardTexts {
+  const lines = Array.isArray(order.orderInfoList) ? order.orderInfoList : [];
+  return {
+    status: statusText(order, statusName),
+    lines: lines.map((line, i) => ({ price: exchangeLineText(order, i), count: `x${line.payNum}` })),
+    total: totalLine(order, itemLabel),
+  };
 }
 
 /** "已退款" for a refunded order whatever its status, else the status text. */

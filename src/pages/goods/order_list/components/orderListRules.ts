@@ -3,7 +3,7 @@
 // texts of the two lists.
 import type { OrderItem, OrderSummary } from '@/api/order';
 import { isPointsOrder, orderStatusText, rowText, valueText, yuanText } from '@/utils/orderRecords';
-import { EXCHANGE_STATUS, MORE_TEXT, ORDERS_END_TEXT } from '@/pages/goods/components/orderRowRules';
+import { EXCHANGE_STATUS, MORE_TEXT, ORDERS_END_TEXT, type OrderCardTexts } from '@/pages/goods/components/orderRowRules';
 
 export const ORDER_LIMIT = 20;
 export const ALL_STATUS = -1;
@@ -75,6 +75,16 @@ export const countText = (line: Pick<OrderItem, 'payNum'>): string => `x${valueT
 export function totalText(row: Pick<OrderSummary, 'type' | 'totalNum' | 'payPrice' | 'payPoint' | 'jfPrice'>, itemLabel: string): string {
   const paid = isPointsOrder(row) ? (typeof row.jfPrice === 'string' ? row.jfPrice : rowText(row)) : yuanText(row.payPrice);
   return `${valueText(row.totalNum) || '0'} ${itemLabel}，实付:${paid}`;
+}
+
+/** Every text of a row's card. */
+export function rowTexts(row: OrderSummary, itemLabel: string): OrderCardTexts {
+  const lines = Array.isArray(row.orderInfoList) ? row.orderInfoList : [];
+  return {
+    status: rowStatusText(row),
+    lines: lines.map((line) => ({ price: linePriceText(row, line), count: countText(line) })),
+    total: totalText(row, itemLabel),
+  };
 }
 
 // ---- the footer ----
