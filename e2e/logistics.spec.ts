@@ -96,7 +96,7 @@ test('a failed parcels load says why and offers a retry, never the empty state',
   await page.evaluate((no) => window.__demo!.setScenario({ path: `order/invoice/list/${no}`, networkError: true }), orderNo);
   await page.goto(`/#/pages/goods/order_logistics/index?orderNo=${encodeURIComponent(orderNo)}`);
   const parcels = top(page);
-  await expect(parcels.locator('.ol-failed')).toContainText('访问人数有点多,请稍后再试');
+  await expect(parcels.locator('.ls-failed')).toContainText('访问人数有点多,请稍后再试');
   await expect(parcels.getByText('暂无物流信息~')).toHaveCount(0);
   await parcels.getByRole('button', { name: '重新加载' }).tap();
   await expect(parcels.locator('.ol-card')).toHaveCount(2);

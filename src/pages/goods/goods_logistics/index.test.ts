@@ -89,11 +89,11 @@ describe('tracking: a parcel on its way', () => {
   it('loading until the answer: neither steps nor the empty state before it', async () => {
     setScenario({ path: TRACKING, data: UNSENT, delayMs: 150 });
     const m = await open();
-    expect(view().querySelector('.gt-loading')).not.toBeNull();
+    expect(view().querySelector('.ls-loading')).not.toBeNull();
     expect(view().querySelector('.empty-page')).toBeNull();
     await pause(200);
     await m.settle();
-    expect(view().querySelector('.gt-loading')).toBeNull();
+    expect(view().querySelector('.ls-loading')).toBeNull();
     expect(view().querySelector('.empty-page')).not.toBeNull();
   });
 });
@@ -107,13 +107,13 @@ describe('tracking: failures', () => {
     setScenario({ path: TRACKING, ...scenario });
     const m = await open();
     expect(lastToast.title).toBe(shown);
-    expect(text('.gt-failed span')).toBe(shown);
+    expect(text('.ls-failed span')).toBe(shown);
     expect(view().querySelector('.empty-page')).toBeNull();
     setScenario({ path: TRACKING, data: SENT });
-    view().querySelector<HTMLElement>('.gt-retry')!.click();
+    view().querySelector<HTMLElement>('.ls-retry')!.click();
     await m.settle();
     expect(steps()).toHaveLength(3);
-    expect(view().querySelector('.gt-failed')).toBeNull();
+    expect(view().querySelector('.ls-failed')).toBeNull();
   });
 
   it('a 103 answer is not taken: no steps, and the trade-password page is offered', async () => {

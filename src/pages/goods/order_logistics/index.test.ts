@@ -75,11 +75,11 @@ describe('parcels: what the page shows', () => {
   it('no parcels: "暂无物流信息~" and no header line, but only once the answer is in', async () => {
     setScenario({ path: LIST, data: NONE, delayMs: 150 });
     const m = await open();
-    expect(view().querySelector('.ol-loading')).not.toBeNull();
+    expect(view().querySelector('.ls-loading')).not.toBeNull();
     expect(view().querySelector('.empty-page')).toBeNull();
     await pause(200);
     await m.settle();
-    expect(view().querySelector('.ol-loading')).toBeNull();
+    expect(view().querySelector('.ls-loading')).toBeNull();
     expect(text('.empty-page .empty-title')).toBe('暂无物流信息~');
     expect(view().querySelector('.empty-page img')).not.toBeNull();
     expect(view().querySelector('.ol-head')).toBeNull();
@@ -92,12 +92,12 @@ describe('parcels: failures', () => {
     const m = await open();
     expect(lastToast.title).toBe('访问人数有点多,请稍后再试');
     expect(view().querySelector('.empty-page')).toBeNull();
-    expect(text('.ol-failed span')).toBe('访问人数有点多,请稍后再试');
+    expect(text('.ls-failed span')).toBe('访问人数有点多,请稍后再试');
     setScenario({ path: LIST, data: TWO_PARCELS });
-    view().querySelector<HTMLElement>('.ol-retry')!.click();
+    view().querySelector<HTMLElement>('.ls-retry')!.click();
     await m.settle();
     expect(cards()).toHaveLength(2);
-    expect(view().querySelector('.ol-failed')).toBeNull();
+    expect(view().querySelector('.ls-failed')).toBeNull();
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('parcels: failures', () => {
     setScenario({ path: LIST, ...scenario });
     await open();
     expect(lastToast.title).toBe(shown);
-    expect(view().querySelector('.ol-failed')).not.toBeNull();
+    expect(view().querySelector('.ls-failed')).not.toBeNull();
     expect(view().querySelector('.empty-page')).toBeNull();
     expect(view().querySelector('.ol-head')).toBeNull();
   });
@@ -141,7 +141,7 @@ describe('parcels: asked on every show', () => {
     await m.settle();
     expect(lastToast.title).toBe('访问人数有点多,请稍后再试');
     expect(cards()).toHaveLength(2);
-    expect(view().querySelector('.ol-failed')).toBeNull();
+    expect(view().querySelector('.ls-failed')).toBeNull();
   });
 
   it('a slow answer overtaken by a newer one is dropped', async () => {
