@@ -50,7 +50,9 @@ test('from the directory to a centre\'s store page, its points goods and a point
   ]);
   await card.tap();
   await expect(page).toHaveURL(/#\/pages\/goods\/integral\/integral_details\/index\?id=\d+$/);
-  await expect(page).toHaveTitle('积分详情');
+  // the table's title shows first, and the product's name takes its place once the product has come
+  const name = (await card.locator('.gc-title').textContent())!.trim();
+  await expect(page).toHaveTitle(new RegExp(`^(积分详情|${name.slice(0, 5).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*)$`));
 });
 
 test('the brand store pages to "暂无更多" by the wheel; the title bar fades in; the layouts keep the rows', async ({ page }) => {
