@@ -5,15 +5,14 @@
 import type { GoodsOrder, MerchantOrder, OrderStatusImage } from '@/api/order';
 import type { MapPoint } from '@/platform/map';
 import { orderStatusFilter, payTypeFilter } from '@/filters';
-import { mapPointOf } from '@/components/storeFront/storeRules';
+import { MAP_SCALE, NOT_ADDED_TEXT, mapPointOf } from '@/components/storeFront/storeRules';
+
+export { MAP_SCALE, NOT_ADDED_TEXT, MISSING_INFO_TEXT as MISSING_STORE_TEXT } from '@/components/storeFront/storeRules';
 import { aboveZero, deductionText, figureText, isPointsOrder, ORDER_STATUS, refundText, valueText, yuanText } from '@/utils/orderRecords';
 
-export const NOT_ADDED_TEXT = '暂未添加';
-export const MISSING_STORE_TEXT = '该商户信息暂未添加';
 export const COPIED_TEXT = '复制成功';
 export const COPY_FAILED_TEXT = '复制失败';
 export const PICK_UP_HINT = '可将二维码出示给店员扫描或提供数字核销码';
-export const MAP_SCALE = 8;
 /** The brand store: its customer service is a fixed web address, not a merchant contact. */
 export const BRAND_STORE_ID = 2;
 export const EXPRESS = 1;

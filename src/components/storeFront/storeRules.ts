@@ -21,6 +21,10 @@ export const SORTED_LIMIT = 20;
 
 export const MISSING_ID_TEXT = '缺少参数';
 export const MISSING_INFO_TEXT = '该商户信息暂未添加';
+/** A store's address or phone that is not there. */
+export const NOT_ADDED_TEXT = '暂未添加';
+/** A store's map opens at this zoom, wherever the app opens one. */
+export const MAP_SCALE = 8;
 
 /** The goods query of a sort tab: only that tab's order field is "asc". */
 export function goodsQuery(tab: SortCode, merId: number, page: number, limit: number): MerProductQuery {

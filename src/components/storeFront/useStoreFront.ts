@@ -26,6 +26,7 @@ import { getMerCategoryApi, getMerDetailApi, getMerIndexInfoApi, getMerProListAp
 import {
   BAR_SOLID,
   FIRST_LIMIT,
+  MAP_SCALE,
   MISSING_ID_TEXT,
   MISSING_INFO_TEXT,
   SORTED_LIMIT,
@@ -42,7 +43,6 @@ import {
 import { isRecord } from '@/utils/record';
 
 /** The map opens this close to the shop. */
-export const MAP_SCALE = 8;
 
 
 function open(url: PageUrl): void {

@@ -14,12 +14,11 @@ import { chatConfig } from '@/utils/util';
 import type { ApiEnvelope } from '@/api/types';
 import { useFollow } from '@/components/storeFront/useFollow';
 import { getMerDetailApi, getMerIndexInfoApi, type MerchantHomeInfo, type MerchantProfile } from '@/api/merchant';
-import { MISSING_ID_TEXT } from '@/components/storeFront/storeRules';
+import { MAP_SCALE, MISSING_ID_TEXT } from '@/components/storeFront/storeRules';
 import { NO_POSITION_TEXT, followerLine, licencePictures, merchantTag, positionOf, showsPosition, starsOf } from '@/pages/merchant/detail/detailRules';
 import { isRecord } from '@/utils/record';
 
 export const LOADING_TEXT = '正在加载';
-export const MAP_SCALE = 8;
 
 
 export function useMerchantDetail() {

@@ -4,7 +4,9 @@
 import type { MerchantOrderRequest, OrderCreated, PreOrder, PreOrderMerchant } from '@/api/order';
 import type { UserAddress } from '@/api/types';
 import type { PageUrl } from '@/platform/pages/table';
-import { mapPointOf } from '@/components/storeFront/storeRules';
+import { MAP_SCALE, NOT_ADDED_TEXT, mapPointOf } from '@/components/storeFront/storeRules';
+
+export { MAP_SCALE, NOT_ADDED_TEXT, MISSING_INFO_TEXT as MISSING_STORE_TEXT } from '@/components/storeFront/storeRules';
 import { PAID_TEXT, PAYMENT_PAGE, statusUrl } from '@/pages/goods/components/paymentRules';
 import { aboveZero, deductionText, figureText, shippingTypeText, valueText, yuanText } from '@/utils/orderRecords';
 import { pageUrl } from '@/utils/safeAddress';
@@ -19,8 +21,6 @@ export const NO_KIND_TEXT = '请选择配送方式';
 export const NO_POINTS_TEXT = '暂无可用积分';
 export const NO_POINTS_USED = '不使用积分';
 export const SET_ADDRESS_TEXT = '设置收货地址';
-export const NOT_ADDED_TEXT = '暂未添加';
-export const MISSING_STORE_TEXT = '该商户信息暂未添加';
 export const REMARK_PLACEHOLDER = '选填备注信息';
 export const COMPUTE_FAILED_TEXT = '订单金额计算失败，请稍后再试';
 export const CREATE_FAILED_TEXT = '订单提交失败，请稍后再试';
@@ -34,8 +34,6 @@ export const DELIVERY_KINDS = [
   { value: PICK_UP, name: '到店自提' },
 ] as const;
 
-/** The map of a pick-up store opens at this zoom. */
-export const MAP_SCALE = 8;
 
 /** 0 uses the points the pre-order offers, 1 uses none. */
 export type PointsChoice = 0 | 1;
