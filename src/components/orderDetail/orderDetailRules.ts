@@ -10,8 +10,7 @@ import { MAP_SCALE, NOT_ADDED_TEXT, mapPointOf } from '@/components/storeFront/s
 export { MAP_SCALE, NOT_ADDED_TEXT, MISSING_INFO_TEXT as MISSING_STORE_TEXT } from '@/components/storeFront/storeRules';
 import { aboveZero, deductionText, figureText, isPointsOrder, ORDER_STATUS, refundText, valueText, yuanText } from '@/utils/orderRecords';
 
-export const COPIED_TEXT = '复制成功';
-export const COPY_FAILED_TEXT = '复制失败';
+export { COPIED_TEXT, COPY_FAILED_TEXT } from '@/utils/copy';
 export const PICK_UP_HINT = '可将二维码出示给店员扫描或提供数字核销码';
 /** The brand store: its customer service is a fixed web address, not a merchant contact. */
 export const BRAND_STORE_ID = 2;

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue';
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/pages/events';
 import { showModal } from '@/platform/feedback';
-import { setClipboardData } from '@/platform/device';
+import { copyText } from '@/utils/copy';
 import { navigateTo } from '@/platform/pages/stack';
 import { stopPullDownRefresh } from '@/platform/pages/registry';
 import { appStore } from '@/store';
@@ -168,10 +168,7 @@ export function useTradeOrder() {
 
   function copy(value: unknown): void {
     const data = value === undefined || value === null ? '' : String(value);
-    setClipboardData({ data }).then(
-      () => Tips({ title: '复制成功' }),
-      () => Tips({ title: '复制失败' }),
-    );
+    void copyText(data);
   }
 
   function openAppeal(detail = false): void {

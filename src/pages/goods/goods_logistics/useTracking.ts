@@ -1,7 +1,7 @@
 // One parcel's tracking: the courier, its number (offered to the clipboard) and the steps so far.
 // Without an id there is nothing to ask: the page says so and goes back.
 import { computed, ref } from 'vue';
-import { setClipboardData } from '@/platform/device';
+import { copyText } from '@/utils/copy';
 import { onLoad } from '@/platform/pages/events';
 import { passGate } from '@/utils/accountGate';
 import { Tips, tipsText } from '@/utils/tips';
@@ -44,10 +44,7 @@ export function useTracking() {
   function copy(): void {
     const data = tracking.value?.trackingNumber ?? '';
     if (!data) return;
-    setClipboardData({ data }).then(
-      () => Tips({ title: '复制成功' }),
-      () => Tips({ title: '复制失败' }),
-    );
+    void copyText(data);
   }
 
   onLoad((q) => {
