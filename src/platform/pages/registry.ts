@@ -23,11 +23,12 @@ export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
 }
 
 /**
- * Colours the top page's title bar. A background that is not a plain colour (#rgb or #rrggbb) is
- * refused, so a value from outside cannot bring in other styles.
+ * Colours a page's title bar: the top page's, or the given page's own (a page whose answer arrives
+ * while another is on top). A background that is not a plain colour (#rgb or #rrggbb) is refused, so
+ * a value from outside cannot bring in other styles.
  */
-export function setNavigationBarColor(opts: BarColor): Promise<void> {
-  const f = topFrame();
+export function setNavigationBarColor(opts: BarColor, frame: PageContext | null | undefined = topFrame()): Promise<void> {
+  const f = frame ?? topFrame();
   if (!/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(opts.backgroundColor) || (opts.frontColor !== '#ffffff' && opts.frontColor !== '#000000')) {
     return Promise.reject({ errMsg: 'setNavigationBarColor:fail invalid colour' });
   }

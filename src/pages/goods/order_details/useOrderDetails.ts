@@ -57,9 +57,7 @@ export function useOrderDetails() {
 
   /** Colours this page's own title bar, also when an answer arrives while another page is on top. */
   function colourBar(): void {
-    const colours = { frontColor: '#ffffff', backgroundColor: barColor.value } as const;
-    if (page && !onTop()) page.barColor.value = { ...colours };
-    else void setNavigationBarColor(colours).catch(() => {});
+    void setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: barColor.value }, page).catch(() => {});
   }
 
   let reviewSeq = 0;
